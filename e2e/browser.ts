@@ -1,0 +1,32 @@
+import { chromium, type Browser, type Page } from "playwright-core";
+import { mkdirSync } from "node:fs";
+import { join } from "node:path";
+import { serveStatic } from "./serve";
+
+export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
+
+// One browser and one static server of the web export per test file.
+export async function startBrowser() {
+  const served = await serveStatic(join(__dirname, "..", "dist"));
+  const browser: Browser = await chromium.launch({
+    executablePath: process.env.CHROMIUM_PATH,
+    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+  });
+  mkdirSync(SCREENSHOTS, { recursive: true });
+  return {
+    baseUrl: served.url,
+    browser,
+    async newPage(): Promise<Page> {
+      const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+      return context.newPage();
+    },
+    async stop() {
+      await browser.close();
+      await new Promise((ok) => served.server.close(ok));
+    },
+  };
+}
+
+export async function screenshot(page: Page, name: string) {
+  await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
+}

@@ -1,0 +1,36 @@
+// Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
+// one). Without a Chromium they are skipped locally, but CI must have one.
+import { execFileSync, spawnSync } from "node:child_process";
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      return execFileSync("which", [name], { encoding: "utf8" }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  return undefined;
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  if (process.env.CI) {
+    console.error("No Chromium found: install Debian's chromium or set CHROMIUM_PATH.");
+    process.exit(1);
+  }
+  console.log("Browser tests skipped: no Chromium on this machine.");
+  process.exit(0);
+}
+
+const run = (cmd, args, env = {}) => {
+  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+};
+
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
+  EXPO_PUBLIC_BUILD: "local",
+  EXPO_PUBLIC_SERVER_ENV: "local",
+});
+run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], { CHROMIUM_PATH: chromium });
