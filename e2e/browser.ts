@@ -7,6 +7,7 @@ export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
 
 // One browser and one static server of the web export per test file.
 export async function startBrowser() {
+  if (!process.env.CHROMIUM_PATH) throw new Error("CHROMIUM_PATH is not set: run the browser tests through npm run test:web");
   const served = await serveStatic(join(__dirname, "..", "dist"));
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
