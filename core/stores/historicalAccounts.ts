@@ -1,0 +1,81 @@
+// Accounts signed in on this device before, for the quick account switch of the sign-in page.
+// Each entry carries its own sign-in token, so the list lives only in secure storage and is never
+// logged or sent anywhere: failures below log and report the error alone, never the list.
+import { useEffect, useState } from "react";
+
+import { getSecureItem, setSecureItem } from "@/core/platform/secureStore";
+import { captureSentryException } from "@/core/telemetry/crashReports";
+
+export const AUTH_HISTORY_ENABLED = true;
+export const HISTORICAL_AUTH_ACCOUNTS_KEY = "historicalAuthAccounts";
+export const MAX_HISTORICAL_AUTH_ACCOUNTS = 3;
+
+export type HistoricalAuthProvider = "auth0" | "apple" | "google";
+
+export type HistoricalAuthAccount = {
+  userId: string;
+  provider: HistoricalAuthProvider;
+  authToken: string;
+  name: string;
+  avatarUrl?: string;
+  email?: string;
+};
+
+/** The stored list, oldest first; empty when nothing (readable) is stored. Never rejects. */
+export async function getHistoricalAuthAccounts(): Promise<HistoricalAuthAccount[]> {
+  if (!AUTH_HISTORY_ENABLED) return [];
+  try {
+    const stored = await getSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY);
+    if (stored === null) return [];
+    const parsed: unknown = JSON.parse(stored);
+    // Anything but a list would make every later addition fail; treat it like unreadable text.
+    if (!Array.isArray(parsed)) throw new Error("Stored historical accounts are not a list");
+    return parsed as HistoricalAuthAccount[];
+  } catch (error) {
+    console.error("Failed to get historical accounts", error);
+    captureSentryException(error);
+    return [];
+  }
+}
+
+/** Stores the account as the newest entry, replacing any entry of the same user. */
+export async function addOrUpdateHistoricalAuthAccount(
+  account: HistoricalAuthAccount,
+): Promise<HistoricalAuthAccount[]> {
+  if (!AUTH_HISTORY_ENABLED) return [];
+  try {
+    const accounts = (await getHistoricalAuthAccounts()).filter(
+      (entry) => entry.userId !== account.userId,
+    );
+    accounts.push(account);
+    while (accounts.length > MAX_HISTORICAL_AUTH_ACCOUNTS) accounts.shift();
+    await setSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY, JSON.stringify(accounts));
+    return accounts;
+  } catch (error) {
+    console.error("Failed to add historical account", error);
+    captureSentryException(error);
+    return [];
+  }
+}
+
+export function useHistoricalAuthAccounts(): {
+  historicalAccounts: HistoricalAuthAccount[];
+  isLoading: boolean;
+} {
+  const [state, setState] = useState<{
+    historicalAccounts: HistoricalAuthAccount[];
+    isLoading: boolean;
+  }>({ historicalAccounts: [], isLoading: true });
+
+  useEffect(() => {
+    let mounted = true;
+    void getHistoricalAuthAccounts().then((historicalAccounts) => {
+      if (mounted) setState({ historicalAccounts, isLoading: false });
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return state;
+}
