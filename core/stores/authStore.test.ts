@@ -103,7 +103,7 @@ describe("giving up after four failed attempts", () => {
       const failure = storageFailure();
       jest.mocked(seam).mockRejectedValue(failure);
 
-      const pending = track(run());
+      const pending = track<unknown>(run());
       await jest.advanceTimersByTimeAsync(2249);
       expect(pending.settled).toBe(false);
       await jest.advanceTimersByTimeAsync(1);
