@@ -1,0 +1,43 @@
+// Crash reports (Sentry). Every function here swallows failures of the client.
+import { IS_DEV } from "@/core/config/platform";
+import {
+  registerCrashReporterNavigation,
+  reportException,
+  reportMessage,
+  setCrashReportUser,
+  startCrashReporter,
+} from "@/core/platform/sentry";
+
+import { runGuarded } from "./guard";
+
+/** Extra data of a report; by convention `source` names the failed action ("s3-upload"). */
+export type CrashReportExtra = Record<string, unknown>;
+
+// The report endpoint is deployment configuration, inlined at build time.
+export const SENTRY_DSN: string = process.env.EXPO_PUBLIC_SENTRY_DSN ?? "";
+
+/** Starts the client; reports are sent only outside development builds. */
+export function initSentry(): void {
+  runGuarded("Error initializing Sentry", () => startCrashReporter({ dsn: SENTRY_DSN, enabled: !IS_DEV }));
+}
+
+export function registerSentryNavigationContainer(container: unknown): void {
+  runGuarded("Error registering navigation with Sentry", () => registerCrashReporterNavigation(container));
+}
+
+export function captureSentryException(error: unknown, extra?: CrashReportExtra): void {
+  runGuarded("Error capturing exception with Sentry", () => reportException(error, extra));
+}
+
+export function captureSentryMessage(message: string, extra?: CrashReportExtra): void {
+  runGuarded("Error capturing message with Sentry", () => reportMessage(message, extra));
+}
+
+/** Later reports are filed under this user; an empty e-mail sets the id alone. */
+export function setSentryUser(id: string, email?: string | null): void {
+  runGuarded("Error setting user with Sentry", () => setCrashReportUser(email ? { id, email } : { id }));
+}
+
+// Short names for code that only wants "report this".
+export const captureException = captureSentryException;
+export const captureMessage = captureSentryMessage;

@@ -1,0 +1,47 @@
+// Messaging (Customer.io, EU region): a copy of every analytics event, the user's identity and
+// a few profile attributes. Off against a local server unless explicitly enabled.
+import { CUSTOMER_IO_SECRET, CUSTOMER_IO_SITE_ID, CUSTOMERIO_ENABLED_ON_DEV, SERVER_ENV } from "@/core/config/settings";
+import {
+  identifyMessagingUser,
+  setMessagingProfileAttributes,
+  startMessagingClient,
+  trackMessagingEvent,
+} from "@/core/platform/customerio";
+
+import { captureSentryException } from "./crashReports";
+import { runGuarded, runGuardedAsync } from "./guard";
+
+export function isCustomerIOEnabled(): boolean {
+  return !(SERVER_ENV === "local" && !CUSTOMERIO_ENABLED_ON_DEV);
+}
+
+export async function initCustomerIO(): Promise<void> {
+  if (!isCustomerIOEnabled()) return;
+  await runGuardedAsync(
+    "Error initializing CustomerIO",
+    () =>
+      startMessagingClient({
+        siteId: CUSTOMER_IO_SITE_ID,
+        apiKey: CUSTOMER_IO_SECRET,
+        debugLogs: SERVER_ENV !== "production",
+      }),
+    (error) => captureSentryException(error, { source: "customerio-init" }),
+  );
+}
+
+export function trackCustomerIOEvent(name: string, properties?: Record<string, unknown>): void {
+  if (!isCustomerIOEnabled()) return;
+  runGuarded("Error tracking CustomerIO event", () => trackMessagingEvent(name, properties));
+}
+
+export function setCustomerIOProperty(key: string, value: unknown): void {
+  if (!isCustomerIOEnabled()) return;
+  runGuarded("Error setting CustomerIO property", () => setMessagingProfileAttributes({ [key]: value }));
+}
+
+/** With an e-mail the profile also gets `email` and `isOver18` (the flag itself, not text). */
+export function identifyCustomerIOUser(userId: string, email?: string | null, isOver18?: boolean | null): void {
+  if (!isCustomerIOEnabled()) return;
+  const traits = email ? { email, ...(isOver18 === undefined || isOver18 === null ? {} : { isOver18 }) } : undefined;
+  runGuarded("Error identifying CustomerIO user", () => identifyMessagingUser(userId, traits));
+}
