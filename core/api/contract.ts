@@ -354,6 +354,8 @@ export type ApiContext = {
   authToken: string;
   /** The "x-trpc-source" header, "" when missing. */
   source: string;
+  /** Every request header, lower-cased names. */
+  headers: Record<string, string>;
 };
 
 /** Reads the context from request headers (Node's lower-cased header record). */
@@ -361,7 +363,15 @@ export function contextFromHeaders(
   headers: Record<string, string | string[] | undefined>,
 ): ApiContext {
   const first = (v: string | string[] | undefined) => (Array.isArray(v) ? (v[0] ?? "") : (v ?? ""));
-  return { authToken: first(headers["x-auth-token"]), source: first(headers["x-trpc-source"]) };
+  const flat: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) {
+    if (value !== undefined) flat[name.toLowerCase()] = Array.isArray(value) ? value.join(", ") : value;
+  }
+  return {
+    authToken: first(headers["x-auth-token"]),
+    source: first(headers["x-trpc-source"]),
+    headers: flat,
+  };
 }
 
 type MaybePromise<T> = T | Promise<T>;
