@@ -1,0 +1,24 @@
+import resolveConfig from "tailwindcss/resolveConfig";
+
+import { themeConfig } from "@/ui/theme/themeConfig";
+
+type ColourFamily = Readonly<Record<string, string>>;
+export type Palette = Readonly<Record<string, string | ColourFamily>>;
+
+// The preset's colours (plain ones such as "white" and the shaded families) with the app's named
+// colours on top, resolved once: the palette never changes while the app runs.
+export const Colours: Palette = Object.freeze(
+  (resolveConfig({ content: [], ...themeConfig } as Parameters<typeof resolveConfig>[0]).theme
+    ?.colors ?? {}) as unknown as Palette,
+);
+
+/**
+ * A palette name gives its colour (a shaded family its 500 shade); anything else is taken to be
+ * a colour already and comes back unchanged, so callers can pass "#FD7900" or "PRIMARY" alike.
+ */
+export function getColour(name: string): string {
+  if (!Object.prototype.hasOwnProperty.call(Colours, name)) return name;
+  const entry = Colours[name];
+  if (typeof entry === "string") return entry;
+  return entry?.["500"] ?? name;
+}
