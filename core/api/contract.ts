@@ -411,7 +411,7 @@ export function createAppRouter(impl: Implementation): AppRouter {
   const record: Record<string, Record<string, unknown>> = {};
   for (const routerName of Object.keys(CONTRACT) as RouterName[]) {
     const defs = CONTRACT[routerName] as Record<string, ProcedureDef<ProcedureKind, unknown, unknown>>;
-    const bodies = impl[routerName] as unknown as Record<
+    const bodies = (impl[routerName] ?? {}) as unknown as Record<
       string,
       (input: unknown, ctx: ApiContext) => unknown
     >;
