@@ -24,7 +24,7 @@ import type {
   PagedList,
   PointAdjustment,
   Referral,
-  ReferredBy,
+  ReferredByUser,
   ReferredMember,
   Reward,
   RewardStatus,
@@ -78,7 +78,7 @@ export type AuthoriseInput = {
   provider: AuthProvider;
   providerToken: string;
   providerUser: {
-    id?: string;
+    id: string;
     name?: string;
     email?: string;
     image?: string;
@@ -273,7 +273,7 @@ export const CONTRACT = {
     answerQuestion: mutation<{ questionId: string; answers: string[] }, void>(),
   },
   referrals: {
-    getReferedByUser: query<void, ReferredBy | null>(),
+    getReferedByUser: query<void, ReferredByUser | null>(),
     getMemberByReferralCode: mutation<{ code: string }, Member | null>(),
     saveReferredByCode: mutation<{ code: string }, Outcome>(),
     claimRewardForReferredByUser: mutation<{ referredByUserId: string }, ReferralClaimResult>(),

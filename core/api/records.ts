@@ -248,8 +248,9 @@ export type Referral = {
   referredByRewardLink?: string | null;
 };
 
-export type ReferredBy = {
-  member: { userId: string; referralCode?: string | null };
+/** The referrer of the signed-in user, with their referral. */
+export type ReferredByUser = {
+  member: Member;
   referral: Referral;
 };
 
