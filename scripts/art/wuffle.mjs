@@ -60,7 +60,7 @@ function mouth(mood) {
  * arms: [left, right], each "down" | "up" | "wave" | "hold" | "thumb" | "none"; "hold" meets in front of
  * the belly, where a held prop is drawn over the paws.
  */
-export function wuffle({ mood = "happy", arms = ["down", "down"], held = "", over = "", fur = FUR, scarf = "" } = {}) {
+export function wuffle({ mood = "happy", arms = ["down", "down"], held = "", over = "", fur = FUR, scarf = "", tail = true, shadow = true } = {}) {
   const blush = mood === "sad" ? "" : `
     <ellipse cx="122" cy="196" rx="20" ry="12" fill="${CHEEK}" opacity="${mood === "rosy-happy" ? 0.95 : 0.55}"/>
     <ellipse cx="278" cy="196" rx="20" ry="12" fill="${CHEEK}" opacity="${mood === "rosy-happy" ? 0.95 : 0.55}"/>`;
@@ -84,9 +84,8 @@ export function wuffle({ mood = "happy", arms = ["down", "down"], held = "", ove
   const lowered = sides.filter((s) => !isRaised(s));
   return `
   <g>
-    <ellipse cx="200" cy="388" rx="120" ry="10" fill="#000" opacity="0.08"/>
-    <path d="M290 320 Q350 300 342 250" fill="none" stroke="${INK}" stroke-width="30" stroke-linecap="round"/>
-    <path d="M290 320 Q350 300 342 250" fill="none" stroke="${FUR_DARK}" stroke-width="17" stroke-linecap="round"/>
+    ${shadow ? `<ellipse cx="200" cy="388" rx="120" ry="10" fill="#000" opacity="0.08"/>` : ""}
+    ${tail ? wuffleTail() : ""}
     <ellipse cx="150" cy="368" rx="40" ry="22" fill="${fur}" ${line}/>
     <ellipse cx="250" cy="368" rx="40" ry="22" fill="${fur}" ${line}/>
     <ellipse cx="200" cy="292" rx="100" ry="82" fill="${fur}" ${line}/>
@@ -107,6 +106,13 @@ export function wuffle({ mood = "happy", arms = ["down", "down"], held = "", ove
     ${raised.map(([side, pose]) => arm(side, pose)).join("")}
     ${over}
   </g>`;
+}
+
+/** The tail on the same grid, curling up from the right hip. */
+export function wuffleTail() {
+  return `
+    <path d="M290 320 Q350 300 342 250" fill="none" stroke="${INK}" stroke-width="30" stroke-linecap="round"/>
+    <path d="M290 320 Q350 300 342 250" fill="none" stroke="${FUR_DARK}" stroke-width="17" stroke-linecap="round"/>`;
 }
 
 /** A smaller family member: the same puppy in another coat, placed with a transform. */
