@@ -1,5 +1,6 @@
 // Crash reports (Sentry). Every function here swallows failures of the client.
 import { IS_DEV } from "@/core/config/platform";
+import { SENTRY_DSN } from "@/core/config/settings";
 import {
   registerCrashReporterNavigation,
   reportException,
@@ -12,9 +13,6 @@ import { runGuarded } from "./guard";
 
 /** Extra data of a report; by convention `source` names the failed action ("s3-upload"). */
 export type CrashReportExtra = Record<string, unknown>;
-
-// The report endpoint is deployment configuration, inlined at build time.
-export const SENTRY_DSN: string = process.env.EXPO_PUBLIC_SENTRY_DSN ?? "";
 
 /** Starts the client; reports are sent only outside development builds. */
 export function initSentry(): void {

@@ -34,7 +34,8 @@ jest.mock("@/core/config/settings", () => ({
   MIXPANEL_PROJECT_TOKEN: "0123456789abcdef0123456789abcdef",
   CUSTOMER_IO_SITE_ID: "site0123456789abcdef",
   CUSTOMER_IO_SECRET: "key00123456789abcdef",
-}), { virtual: true });
+  SENTRY_DSN: "https://public@ingest.example/1",
+}));
 jest.mock("@/core/config/platform", () => ({
   get BUILD() {
     return mockConfig.BUILD;
@@ -42,7 +43,7 @@ jest.mock("@/core/config/platform", () => ({
   get IS_DEV() {
     return mockConfig.IS_DEV;
   },
-}), { virtual: true });
+}));
 
 const flushPromises = () => new Promise((resolve) => setImmediate(resolve));
 
@@ -186,7 +187,9 @@ describe("crash reports", () => {
   ])("IS_DEV %p: reporting enabled = %p, client debug output off", (isDev, enabled) => {
     mockConfig.IS_DEV = isDev;
     initSentry();
-    expect(Sentry.init).toHaveBeenCalledWith(expect.objectContaining({ enabled, debug: false }));
+    expect(Sentry.init).toHaveBeenCalledWith(
+      expect.objectContaining({ dsn: "https://public@ingest.example/1", enabled, debug: false }),
+    );
   });
 
   test.each([
