@@ -1,0 +1,133 @@
+// The family server client. `api` is the typed binding used in components, whose calls go
+// through the query cache; `apiProxy` is a plain client for the few awaited calls made outside
+// the cache. Both speak plain JSON (no transformer) so that an absent input field stays absent
+// on the wire and a null one arrives as null.
+import {
+  MutationCache,
+  QueryCache,
+  QueryClient,
+  QueryClientProvider,
+  type QueryClientConfig,
+} from "@tanstack/react-query";
+import { createTRPCClient, httpBatchLink, loggerLink, type TRPCLink } from "@trpc/client";
+import { createTRPCReact } from "@trpc/react-query";
+import { useState, type ReactNode } from "react";
+
+import type { AppRouter } from "@/core/api/contract";
+import { classifyApiError } from "@/core/api/errors";
+import { BUILD } from "@/core/config/platform";
+import { SERVER_URL } from "@/core/config/settings";
+import { getAuthToken } from "@/core/stores/authStore";
+import { appStore } from "@/core/stores/store";
+import { log } from "@/core/utils/logger";
+
+export const API_PATH = "/api/trpc";
+export const API_URL = `${SERVER_URL}${API_PATH}`;
+export const TRPC_SOURCE = "expo-app";
+
+type FetchFn = typeof fetch;
+
+export type ApiTransportOptions = {
+  /** The tRPC address; defaults to `SERVER_URL` + "/api/trpc". */
+  url?: string;
+  /** Defaults to the platform's fetch, looked up per request. */
+  fetch?: FetchFn;
+  /** Read for every HTTP request, so a call made right after sign-in carries the new token. */
+  getToken?: () => string | null | undefined;
+};
+
+/** Headers of one HTTP request. The token goes bare, and the header is there even when empty. */
+export function apiHeaders(token: string | null | undefined): Record<string, string> {
+  return { "x-trpc-source": TRPC_SOURCE, "x-auth-token": token ?? "" };
+}
+
+export function createApiLinks({
+  url = API_URL,
+  fetch,
+  getToken = getAuthToken,
+}: ApiTransportOptions = {}): TRPCLink<AppRouter>[] {
+  return [
+    // Failed answers only, and only in local builds: requests carry the user's data.
+    loggerLink({
+      enabled: (op) => BUILD === "local" && op.direction === "down" && op.result instanceof Error,
+    }),
+    httpBatchLink({
+      url,
+      fetch,
+      headers: () => apiHeaders(getToken()),
+    }),
+  ];
+}
+
+/**
+ * The error rule of the query and mutation caches: a server that cannot be reached, answers
+ * with a status above 500 or answers something unreadable sets the app-wide network error.
+ */
+export function handleApiError(error: unknown): void {
+  const verdict = classifyApiError(error);
+  if (verdict.kind === "other") return;
+  log("Server call failed:", verdict.message, verdict.status ?? "no status");
+  if (verdict.kind === "outage") {
+    appStore.getState().actions.setNetworkError(verdict.networkError);
+  }
+}
+
+export const api = createTRPCReact<AppRouter>();
+
+export function createApiClient(options?: ApiTransportOptions) {
+  return api.createClient({ links: createApiLinks(options) });
+}
+
+export type ApiClient = ReturnType<typeof createApiClient>;
+
+/**
+ * A query cache with the error rule on both sides. The app's cache takes no default options:
+ * stale times and switches come from the hooks. Tests pass theirs (no retries, no collection).
+ */
+export function createApiQueryClient(config: Omit<QueryClientConfig, "queryCache" | "mutationCache"> = {}) {
+  return new QueryClient({
+    ...config,
+    queryCache: new QueryCache({ onError: handleApiError }),
+    mutationCache: new MutationCache({ onError: handleApiError }),
+  });
+}
+
+/** Provides a given client and cache; `ApiProvider` uses it, and so do test harnesses. */
+export function ApiClientProvider({
+  client,
+  queryClient,
+  children,
+}: {
+  client: ApiClient;
+  queryClient: QueryClient;
+  children: ReactNode;
+}) {
+  return (
+    <api.Provider client={client} queryClient={queryClient}>
+      <QueryClientProvider client={queryClient}>{children}</QueryClientProvider>
+    </api.Provider>
+  );
+}
+
+/** Client and cache live for one mount: a remount (after a gate screen) starts empty. */
+export function ApiProvider({ children }: { children: ReactNode }) {
+  const [queryClient] = useState(() => createApiQueryClient());
+  const [client] = useState(() => createApiClient());
+  return (
+    <ApiClientProvider client={client} queryClient={queryClient}>
+      {children}
+    </ApiClientProvider>
+  );
+}
+
+/** The cache operations handle: invalidate, reset, getData, setData, getInfiniteData… */
+export function useUtils() {
+  return api.useUtils();
+}
+
+/** A plain client outside the cache: its failures reach only its callers. */
+export function createApiProxy(options?: ApiTransportOptions) {
+  return createTRPCClient<AppRouter>({ links: createApiLinks(options) });
+}
+
+export const apiProxy = createApiProxy();
