@@ -80,6 +80,20 @@ const STREAM_GLOBALS = [
 let runningServers = 0;
 let savedStreams: Record<string, unknown> | null = null;
 
+/**
+ * Puts Node's stream classes in place for a server started in a test (the stand-in's tests
+ * use it too); call the returned function when that server has closed.
+ */
+export function holdNodeStreams(): () => void {
+  switchToNodeStreams();
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    restoreStreams();
+  };
+}
+
 function switchToNodeStreams() {
   if (runningServers++ > 0) return;
   const web = require("node:stream/web") as Record<string, unknown>;

@@ -1,0 +1,36 @@
+// Runs the local stand-in of the family server: `npx tsx standin/main.ts`.
+// PORT (default 4000); STANDIN_SIGNUP_TOKEN sets the provider token that signs up a new user;
+// STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN).
+import { SEED_TOKENS } from "./data";
+import { isLocalOrigin, startStandin } from "./server";
+
+// Extra browser origins (comma-separated) besides localhost and 127.0.0.1, e.g. a LAN address.
+const extraOrigins = (process.env.STANDIN_CORS_ORIGINS ?? "")
+  .split(",")
+  .map((origin: string) => origin.trim())
+  .filter(Boolean);
+
+const port = Number(process.env.PORT ?? 4000);
+if (!Number.isInteger(port) || port < 0 || port > 65535) {
+  console.error(`❌ PORT must be a port number, not "${process.env.PORT}"`);
+  process.exit(1);
+}
+
+startStandin({
+  port,
+  host: "127.0.0.1",
+  signUpToken: process.env.STANDIN_SIGNUP_TOKEN ?? "standin-signup-token",
+  publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
+  allowedOrigins: (origin) => isLocalOrigin(origin) || extraOrigins.includes(origin),
+})
+  .then((standin) => {
+    console.log(`Stand-in family server on ${standin.url} (tRPC at ${standin.url}/api/trpc)`);
+    console.log(`Sign in with one of: ${Object.values(SEED_TOKENS).join(", ")}`);
+    const stop = () => void standin.close().then(() => process.exit(0));
+    process.on("SIGINT", stop);
+    process.on("SIGTERM", stop);
+  })
+  .catch((error: unknown) => {
+    console.error("❌ The stand-in could not start:", error);
+    process.exit(1);
+  });

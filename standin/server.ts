@@ -1,0 +1,215 @@
+// The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
+// presigned uploads (served by the stand-in itself) and the server-held text pages, with
+// CORS for a web build served from another local origin.
+import { randomBytes } from "node:crypto";
+import http from "node:http";
+import type { AddressInfo } from "node:net";
+
+import { createHTTPHandler } from "@trpc/server/adapters/standalone";
+
+import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
+
+import { seedData, type StandinData } from "./data";
+import { createStandinImplementation, type StandinOptions } from "./procedures";
+
+export type StartOptions = StandinOptions & {
+  port?: number;
+  host?: string;
+  data?: StandinData;
+  /** Base of the upload and download URLs it hands out; defaults to its own address. */
+  publicUrl?: string;
+  /**
+   * Origins a browser may call it from. Default: any http origin on localhost or 127.0.0.1,
+   * so that a page elsewhere on the web cannot drive it with the seeded tokens.
+   */
+  allowedOrigins?: (origin: string) => boolean;
+};
+
+export type Standin = { url: string; data: StandinData; close: () => Promise<void> };
+
+const TRPC_PATH = "/api/trpc";
+const MAX_RPC_BODY = 1024 * 1024;
+const MAX_UPLOAD = 10 * 1024 * 1024;
+const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
+const ALLOWED_HEADERS = "content-type, authorization, x-auth-token, x-trpc-source, trpc-accept";
+
+export const isLocalOrigin = (origin: string) => /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
+
+type Upload = { signature: string; mimeType: string; expiresAt: number; body?: Buffer };
+
+export async function startStandin(options: StartOptions = {}): Promise<Standin> {
+  const now = options.now ?? (() => new Date());
+  const data = options.data ?? seedData(now());
+  const allowed = options.allowedOrigins ?? isLocalOrigin;
+  const uploads = new Map<string, Upload>();
+  let publicUrl = options.publicUrl ?? "";
+
+  const trpc = createHTTPHandler({
+    router: createAppRouter(createStandinImplementation(data, { now, signUpToken: options.signUpToken })),
+    basePath: `${TRPC_PATH}/`,
+    maxBodySize: MAX_RPC_BODY,
+    createContext: ({ req }) => contextFromHeaders(req.headers),
+  });
+
+  const server = http.createServer((req, res) => {
+    const origin = req.headers.origin;
+    if (origin) {
+      res.setHeader("Vary", "Origin");
+      if (allowed(origin)) {
+        res.setHeader("Access-Control-Allow-Origin", origin);
+        res.setHeader("Access-Control-Allow-Headers", ALLOWED_HEADERS);
+        res.setHeader("Access-Control-Allow-Methods", "GET, POST, PUT, OPTIONS");
+        res.setHeader("Access-Control-Max-Age", "600");
+      }
+    }
+    if (req.method === "OPTIONS") {
+      res.writeHead(origin && allowed(origin) ? 204 : 403).end();
+      return;
+    }
+
+    const url = new URL(req.url ?? "/", "http://standin.invalid");
+    const path = url.pathname;
+    if (path.startsWith(`${TRPC_PATH}/`)) {
+      trpc(req, res);
+      return;
+    }
+    if (req.method === "POST" && path === "/api/appversion") {
+      drain(req, MAX_RPC_BODY)
+        .then(() => json(res, 200, { validVersion: true, validResponse: true }))
+        .catch(() => json(res, 413, { error: "Too large" }));
+      return;
+    }
+    if (req.method === "POST" && path === "/api/aws-s3/get-presigned-url") {
+      presign(req, res);
+      return;
+    }
+    const upload = /^\/uploads\/([a-f0-9]{24})$/.exec(path);
+    if (upload?.[1] && req.method === "PUT") {
+      receiveUpload(req, res, upload[1], url.searchParams.get("signature") ?? "");
+      return;
+    }
+    if (upload?.[1] && req.method === "GET") {
+      const stored = uploads.get(upload[1]);
+      if (!stored?.body) {
+        json(res, 404, { error: "Not found" });
+        return;
+      }
+      res.writeHead(200, {
+        "Content-Type": stored.mimeType,
+        "Content-Length": stored.body.length,
+        "X-Content-Type-Options": "nosniff",
+      });
+      res.end(stored.body);
+      return;
+    }
+    const webdata = /^\/api\/webdata\/([A-Za-z0-9_-]{1,64})$/.exec(path);
+    if (webdata?.[1] && req.method === "GET") {
+      json(res, 200, webDocument(webdata[1]));
+      return;
+    }
+    json(res, 404, { error: "Not found" });
+  });
+
+  function presign(req: http.IncomingMessage, res: http.ServerResponse) {
+    const auth = req.headers.authorization ?? "";
+    const token = auth.startsWith("Bearer ") ? auth.slice("Bearer ".length) : "";
+    drain(req, MAX_RPC_BODY)
+      .then((body) => {
+        if (!token || !data.tokens.has(token)) {
+          res.writeHead(401, { "Content-Type": "text/plain" }).end("Unauthorised");
+          return;
+        }
+        let mimeType: unknown;
+        try {
+          mimeType = (JSON.parse(body.toString("utf8")) as { mimeType?: unknown }).mimeType;
+        } catch {
+          mimeType = undefined;
+        }
+        if (typeof mimeType !== "string" || !/^[\w.+-]+\/[\w.+-]+$/.test(mimeType)) {
+          res.writeHead(400, { "Content-Type": "text/plain" }).end("A mimeType is needed");
+          return;
+        }
+        const id = randomBytes(12).toString("hex");
+        const signature = randomBytes(16).toString("hex");
+        uploads.set(id, { signature, mimeType, expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
+        json(res, 200, {
+          uploadUrl: `${publicUrl}/uploads/${id}?signature=${signature}`,
+          downloadUrl: `${publicUrl}/uploads/${id}`,
+        });
+      })
+      .catch(() => json(res, 413, { error: "Too large" }));
+  }
+
+  function receiveUpload(req: http.IncomingMessage, res: http.ServerResponse, id: string, signature: string) {
+    const pending = uploads.get(id);
+    if (!pending || pending.body || pending.signature !== signature || pending.expiresAt < Date.now()) {
+      req.resume();
+      res.writeHead(403, { "Content-Type": "text/plain" }).end("Upload not allowed");
+      return;
+    }
+    drain(req, MAX_UPLOAD)
+      .then((body) => {
+        pending.body = body;
+        res.writeHead(200).end();
+      })
+      .catch(() => json(res, 413, { error: "Too large" }));
+  }
+
+  await new Promise<void>((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(options.port ?? 4000, options.host ?? "127.0.0.1", () => resolve());
+  });
+  const address = server.address() as AddressInfo;
+  const url = `http://${options.host ?? "127.0.0.1"}:${address.port}`;
+  publicUrl ||= url;
+
+  return {
+    url,
+    data,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
+
+function json(res: http.ServerResponse, status: number, body: unknown) {
+  if (res.headersSent) return;
+  res.writeHead(status, { "Content-Type": "application/json" }).end(JSON.stringify(body));
+}
+
+function drain(req: http.IncomingMessage, limit: number): Promise<Buffer> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on("data", (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > limit) {
+        reject(new Error("Body too large"));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on("end", () => resolve(Buffer.concat(chunks)));
+    req.on("error", reject);
+  });
+}
+
+function webDocument(id: string) {
+  return [
+    {
+      heading: "About this page",
+      content: [
+        { type: "text", content: `This is the local stand-in's copy of document ${id}.` },
+        { type: "text", content: "\n" },
+        { type: "text", content: "The real text lives on the family server." },
+      ],
+    },
+    {
+      heading: "Questions",
+      content: [{ type: "text", content: "Write to the family team from the Help page." }],
+    },
+  ];
+}
