@@ -1,0 +1,56 @@
+import { screenFlags } from "./platform";
+import { resolveServerUrl } from "./settings";
+import {
+  doesSkipFinishDeck,
+  isBuildLogOn,
+  isDebugSectionShown,
+  isMessagingDebugLogOn,
+  isMessagingOn,
+  isServerEnvLogOn,
+  readFlag,
+} from "./switches";
+
+test.each([
+  [{ width: 380, height: 700 }, { IS_NARROW_SCREEN: false, IS_SHORT_SCREEN: false, HEADER_HEIGHT: 230 }],
+  [{ width: 379, height: 699 }, { IS_NARROW_SCREEN: true, IS_SHORT_SCREEN: true, HEADER_HEIGHT: 140 }],
+  [{ width: 430, height: 932 }, { IS_NARROW_SCREEN: false, IS_SHORT_SCREEN: false, HEADER_HEIGHT: 230 }],
+])("screen %j", (size, flags) => {
+  expect(screenFlags(size)).toEqual(flags);
+});
+
+test.each([
+  [undefined, "http://127.0.0.1:4000"],
+  ["", "http://127.0.0.1:4000"],
+  ["https://family.example", "https://family.example"],
+  ["https://family.example/", "https://family.example"],
+])("the server origin from %j is %s", (configured, url) => {
+  expect(resolveServerUrl(configured)).toBe(url);
+});
+
+// What each build and server environment turns on.
+test.each([
+  // build, serverEnv, enabledOnDev → logger log, utilities log, messaging, messaging debug, Debug section, Skip finishes
+  ["production", "production", false, [false, false, true, false, false, false]],
+  ["production", "local", false, [false, true, false, true, true, true]],
+  ["production", "local", true, [false, true, true, true, true, true]],
+  ["local", "production", false, [true, false, true, false, false, false]],
+  ["production", "staging", false, [false, false, true, true, true, false]],
+] as const)("build %s against %s (messaging on dev: %s)", (build, serverEnv, enabledOnDev, expected) => {
+  expect([
+    isBuildLogOn(build),
+    isServerEnvLogOn(serverEnv),
+    isMessagingOn(serverEnv, enabledOnDev),
+    isMessagingDebugLogOn(serverEnv),
+    isDebugSectionShown(serverEnv),
+    doesSkipFinishDeck(serverEnv),
+  ]).toEqual(expected);
+});
+
+test.each([
+  ["true", true],
+  ["false", false],
+  ["1", false],
+  [undefined, false],
+])("flag setting %j is %s", (value, flag) => {
+  expect(readFlag(value)).toBe(flag);
+});

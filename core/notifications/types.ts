@@ -1,0 +1,19 @@
+import type { Timestamp } from "@/core/utils/dates";
+
+/** A tapped push notification waiting for the tab shell to route it. */
+export type LastNotification =
+  | { type: "task"; id: string; dueAt: Timestamp; action: string }
+  | { type: "taskDailyReminder" }
+  | {
+      type:
+        | "taskRequest"
+        | "pointAdjustment"
+        | "memberJoined"
+        | "memberNotJoined"
+        | "memberHasNoTasks"
+        | "memberHasNoRewards"
+        | "referredByOther"
+        | "referredByActivated"
+        | "referredActivated";
+      userId: string;
+    };

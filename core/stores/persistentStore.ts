@@ -1,0 +1,194 @@
+// Flags and counters of this device that survive a restart, saved as one JSON record in
+// asynchronous storage. Readers see the defaults until the saved record has been read.
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { useSyncExternalStore } from "react";
+import { create } from "zustand";
+import { createJSONStorage, persist } from "zustand/middleware";
+import { useShallow } from "zustand/react/shallow";
+
+import type { Timestamp } from "@/core/utils/dates";
+
+export const PERSISTENT_STORE_KEY = "persistentStore-v2";
+
+export type Theme = "light" | "dark" | "system";
+
+export type PersistentStoreFields = {
+  theme: Theme;
+  isOver18?: boolean;
+  hasSeenInviteCodeBox: boolean;
+  hasComplexCalendarView: boolean;
+  hasUnreadWishedRewards: boolean;
+  hasUnreadActiveRewards: boolean;
+  hasUnreadClaimedRewards: boolean;
+  hasSeenRewardStories: boolean;
+  hasSeenReferralCodeBox: boolean;
+  hasAskedNotificationPermissions: boolean;
+  hasSentTrackingPermissionsEvent: boolean;
+  hasSeenPreAuthOnboarding: boolean;
+  inviteCodeScreenTriggeredAt?: Timestamp;
+  hasSeenMemberSelectorTooltip: boolean;
+  hasSeenAdminApprovalNotification: boolean;
+  hasSkippedFirstAdminStreakPopup: boolean;
+  hasSeenTaskCreationNotification: boolean;
+  segmentId: number;
+  numTasksApproved: number;
+  numRewardsClaimed: number;
+  ratingCounterViews: number;
+  hasRatedApp: boolean;
+};
+
+type Setter<K extends keyof PersistentStoreFields> = (value: PersistentStoreFields[K]) => void;
+
+export type PersistentStoreActions = {
+  reset: () => void;
+  setTheme: Setter<"theme">;
+  setIsOver18: Setter<"isOver18">;
+  setHasSeenInviteCodeBox: Setter<"hasSeenInviteCodeBox">;
+  setHasComplexCalendarView: Setter<"hasComplexCalendarView">;
+  setHasUnreadWishedRewards: Setter<"hasUnreadWishedRewards">;
+  setHasUnreadActiveRewards: Setter<"hasUnreadActiveRewards">;
+  setHasUnreadClaimedRewards: Setter<"hasUnreadClaimedRewards">;
+  setHasSeenRewardStories: Setter<"hasSeenRewardStories">;
+  setHasSeenReferralCodeBox: Setter<"hasSeenReferralCodeBox">;
+  setHasAskedNotificationPermissions: Setter<"hasAskedNotificationPermissions">;
+  setHasSentTrackingPermissionsEvent: Setter<"hasSentTrackingPermissionsEvent">;
+  setHasSeenPreAuthOnboarding: Setter<"hasSeenPreAuthOnboarding">;
+  setInviteCodeScreenTriggeredAt: Setter<"inviteCodeScreenTriggeredAt">;
+  setHasSeenMemberSelectorTooltip: Setter<"hasSeenMemberSelectorTooltip">;
+  setHasSeenAdminApprovalNotification: Setter<"hasSeenAdminApprovalNotification">;
+  setHasSkippedFirstAdminStreakPopup: Setter<"hasSkippedFirstAdminStreakPopup">;
+  setHasSeenTaskCreationNotification: Setter<"hasSeenTaskCreationNotification">;
+  setSegmentId: Setter<"segmentId">;
+  setNumTasksApproved: Setter<"numTasksApproved">;
+  setNumRewardsClaimed: Setter<"numRewardsClaimed">;
+  setRatingCounterViews: Setter<"ratingCounterViews">;
+  setHasRatedApp: Setter<"hasRatedApp">;
+};
+
+export type PersistentStoreState = PersistentStoreFields & { actions: PersistentStoreActions };
+
+export const PERSISTENT_DEFAULTS: Readonly<PersistentStoreFields> = Object.freeze({
+  theme: "light",
+  isOver18: undefined,
+  hasSeenInviteCodeBox: false,
+  hasComplexCalendarView: false,
+  hasUnreadWishedRewards: false,
+  hasUnreadActiveRewards: false,
+  hasUnreadClaimedRewards: false,
+  hasSeenRewardStories: false,
+  hasSeenReferralCodeBox: false,
+  hasAskedNotificationPermissions: false,
+  hasSentTrackingPermissionsEvent: false,
+  hasSeenPreAuthOnboarding: false,
+  inviteCodeScreenTriggeredAt: undefined,
+  hasSeenMemberSelectorTooltip: false,
+  hasSeenAdminApprovalNotification: false,
+  hasSkippedFirstAdminStreakPopup: false,
+  hasSeenTaskCreationNotification: false,
+  segmentId: 0,
+  numTasksApproved: 0,
+  numRewardsClaimed: 0,
+  ratingCounterViews: 0,
+  hasRatedApp: false,
+});
+
+const FIELDS = Object.keys(PERSISTENT_DEFAULTS) as (keyof PersistentStoreFields)[];
+
+/** The saved record: known fields only, and only those that hold a value. */
+export function toSaved(state: Partial<PersistentStoreState>): Partial<PersistentStoreFields> {
+  const saved: Record<string, unknown> = {};
+  for (const key of FIELDS) {
+    if (state[key] !== undefined) saved[key] = state[key];
+  }
+  return saved as Partial<PersistentStoreFields>;
+}
+
+/** A saved field wins only where the saved record has it; the setters are never taken from it. */
+export function mergeSaved(saved: unknown, current: PersistentStoreState): PersistentStoreState {
+  if (typeof saved !== "object" || saved === null) return current;
+  const record = saved as Record<string, unknown>;
+  const merged: PersistentStoreState = { ...current };
+  for (const key of FIELDS) {
+    if (Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined && record[key] !== null) {
+      (merged as Record<string, unknown>)[key] = record[key];
+    }
+  }
+  return merged;
+}
+
+export const persistentStore = create<PersistentStoreState>()(
+  persist(
+    (set) => {
+      const field =
+        <K extends keyof PersistentStoreFields>(key: K): Setter<K> =>
+        (value) =>
+          set({ [key]: value } as Pick<PersistentStoreFields, K>);
+      return {
+        ...PERSISTENT_DEFAULTS,
+        actions: {
+          reset: () => set({ ...PERSISTENT_DEFAULTS }),
+          setTheme: field("theme"),
+          setIsOver18: field("isOver18"),
+          setHasSeenInviteCodeBox: field("hasSeenInviteCodeBox"),
+          setHasComplexCalendarView: field("hasComplexCalendarView"),
+          setHasUnreadWishedRewards: field("hasUnreadWishedRewards"),
+          setHasUnreadActiveRewards: field("hasUnreadActiveRewards"),
+          setHasUnreadClaimedRewards: field("hasUnreadClaimedRewards"),
+          setHasSeenRewardStories: field("hasSeenRewardStories"),
+          setHasSeenReferralCodeBox: field("hasSeenReferralCodeBox"),
+          setHasAskedNotificationPermissions: field("hasAskedNotificationPermissions"),
+          setHasSentTrackingPermissionsEvent: field("hasSentTrackingPermissionsEvent"),
+          setHasSeenPreAuthOnboarding: field("hasSeenPreAuthOnboarding"),
+          setInviteCodeScreenTriggeredAt: field("inviteCodeScreenTriggeredAt"),
+          setHasSeenMemberSelectorTooltip: field("hasSeenMemberSelectorTooltip"),
+          setHasSeenAdminApprovalNotification: field("hasSeenAdminApprovalNotification"),
+          setHasSkippedFirstAdminStreakPopup: field("hasSkippedFirstAdminStreakPopup"),
+          setHasSeenTaskCreationNotification: field("hasSeenTaskCreationNotification"),
+          setSegmentId: field("segmentId"),
+          setNumTasksApproved: field("numTasksApproved"),
+          setNumRewardsClaimed: field("numRewardsClaimed"),
+          setRatingCounterViews: field("ratingCounterViews"),
+          setHasRatedApp: field("hasRatedApp"),
+        },
+      };
+    },
+    {
+      name: PERSISTENT_STORE_KEY,
+      storage: createJSONStorage(() => AsyncStorage),
+      partialize: (state) => toSaved(state) as PersistentStoreState,
+      merge: (saved, current) => mergeSaved(saved, current),
+    },
+  ),
+);
+
+export function usePersistentStore(): PersistentStoreState;
+export function usePersistentStore<T>(selector: (state: PersistentStoreState) => T): T;
+export function usePersistentStore<T>(selector?: (state: PersistentStoreState) => T) {
+  return persistentStore(selector ?? ((state: PersistentStoreState) => state as unknown as T));
+}
+
+/** Like usePersistentStore, but a picked record or list is compared one level deep. */
+export function usePersistentSlice<T>(selector: (state: PersistentStoreState) => T): T {
+  return persistentStore(useShallow(selector));
+}
+
+export function usePersistentActions(): PersistentStoreActions {
+  return persistentStore((state) => state.actions);
+}
+
+/** Calls back once the saved record has been read (at once when it already has). */
+export function onPersistentStoreHydrated(callback: () => void): () => void {
+  if (persistentStore.persist.hasHydrated()) {
+    callback();
+    return () => {};
+  }
+  return persistentStore.persist.onFinishHydration(callback);
+}
+
+/** True once the saved record has been read, so screens that need it can wait for it. */
+export function usePersistentStoreHydrated(): boolean {
+  return useSyncExternalStore(
+    (notify) => persistentStore.persist.onFinishHydration(notify),
+    () => persistentStore.persist.hasHydrated(),
+  );
+}

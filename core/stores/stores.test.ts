@@ -1,0 +1,141 @@
+import AsyncStorage from "@react-native-async-storage/async-storage";
+import { act, renderHook } from "@testing-library/react-native";
+
+import { resetStores } from "@/test/resetStores";
+
+import { appStore, useSlice, useStore } from "./store";
+import {
+  PERSISTENT_DEFAULTS,
+  PERSISTENT_STORE_KEY,
+  mergeSaved,
+  onPersistentStoreHydrated,
+  persistentStore,
+  toSaved,
+} from "./persistentStore";
+
+const actions = () => appStore.getState().actions;
+const persistent = () => persistentStore.getState().actions;
+const saved = async () => JSON.parse((await AsyncStorage.getItem(PERSISTENT_STORE_KEY)) ?? "null");
+
+beforeEach(async () => {
+  await resetStores();
+  jest.useRealTimers();
+});
+
+describe("in-memory store", () => {
+  test("reset shortly after midnight moves today and the viewed day", () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 14, 23, 59) });
+    actions().reset();
+    expect(appStore.getState().filters.dueAt).toBe("2024-05-14 00:00:00.000");
+    jest.setSystemTime(new Date(2024, 4, 15, 0, 1));
+    actions().reset();
+    expect(appStore.getState().timestamps).toEqual({
+      today: "2024-05-15 00:00:00.000",
+      yesterday: "2024-05-14 00:00:00.000",
+    });
+    expect(appStore.getState().filters.dueAt).toBe("2024-05-15 00:00:00.000");
+  });
+
+  test("resetTimestamps after midnight leaves the viewed day alone", () => {
+    jest.useFakeTimers({ now: new Date(2024, 4, 14, 23, 59) });
+    actions().reset();
+    jest.setSystemTime(new Date(2024, 4, 15, 0, 1));
+    actions().resetTimestamps();
+    expect(appStore.getState().timestamps.today).toBe("2024-05-15 00:00:00.000");
+    expect(appStore.getState().filters.dueAt).toBe("2024-05-14 00:00:00.000");
+  });
+
+  test("setFilters replaces only the named fields, an unset one included, and keeps days as day starts", () => {
+    actions().setFilters({ dueAt: "2024-05-14 15:30:00.000", userId: "u1", status: null });
+    actions().setFilters({ showFilters: true });
+    expect(appStore.getState().filters).toEqual({
+      dueAt: "2024-05-14 00:00:00.000",
+      userId: "u1",
+      status: null,
+      showFilters: true,
+    });
+    actions().setFilters({ userId: undefined, dueAt: "" });
+    expect(appStore.getState().filters.userId).toBeUndefined();
+    expect(appStore.getState().filters.dueAt).toBe("2024-05-14 00:00:00.000");
+  });
+
+  test("the wish list (null) is not an unset reward status; points keep only their two counts", () => {
+    actions().setRewardStatus(null);
+    expect(appStore.getState().rewardStatus).toBeNull();
+    actions().setUserPoints({ displayPoints: 3, targetPoints: 5, extra: 1 } as never);
+    expect(appStore.getState().userPoints).toEqual({ displayPoints: 3, targetPoints: 5 });
+  });
+
+  test("useSlice does not re-render for a new record of the same values; useStore follows changes", () => {
+    let renders = 0;
+    const { result } = renderHook(() => {
+      renders += 1;
+      return { slice: useSlice((s) => ({ tab: s.tab, childMode: s.childMode })), error: useStore((s) => s.networkError) };
+    });
+    const before = renders;
+    act(() => actions().setInviteLink("https://x/app-links?invite=ABCDEF"));
+    expect(renders).toBe(before);
+    act(() => actions().setNetworkError("fetch failed"));
+    expect(result.current.error).toBe("fetch failed");
+    expect(result.current.slice).toEqual({ tab: "tasks", childMode: false });
+  });
+});
+
+describe("persistent store", () => {
+  test("a first start runs on the defaults", () => {
+    const state = persistentStore.getState();
+    expect(state.theme).toBe("light");
+    expect(state.isOver18).toBeUndefined();
+    expect(state.segmentId).toBe(0);
+    expect(state.numTasksApproved).toBe(0);
+    expect(state.hasRatedApp).toBe(false);
+  });
+
+  test("every change is saved, without setters and without unset fields", async () => {
+    persistent().setIsOver18(false);
+    persistent().setNumTasksApproved(4);
+    await new Promise((ok) => setTimeout(ok, 0));
+    const record = await saved();
+    expect(record.state).toMatchObject({ isOver18: false, numTasksApproved: 4, theme: "light" });
+    expect(record.state).not.toHaveProperty("actions");
+    expect(record.state).not.toHaveProperty("inviteCodeScreenTriggeredAt");
+  });
+
+  test("reset writes the defaults, so the age question is asked again", async () => {
+    persistent().setIsOver18(true);
+    persistent().reset();
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect((await saved()).state).not.toHaveProperty("isOver18");
+    expect(persistentStore.getState().isOver18).toBeUndefined();
+  });
+
+  test.each([
+    ["lacks isOver18", { theme: "dark" }, { isOver18: undefined, theme: "dark" }],
+    ["holds isOver18 false", { isOver18: false }, { isOver18: false, theme: "light" }],
+    ["holds an unknown field and an actions record", { futureFlag: true, actions: {} }, { isOver18: undefined }],
+    ["is not a record", "garbage", { theme: "light" }],
+  ])("a saved record that %s", (_name, record, expected) => {
+    const current = persistentStore.getState();
+    const merged = mergeSaved(record, current);
+    expect(merged).toMatchObject(expected);
+    expect(merged.actions).toBe(current.actions);
+    expect(merged).not.toHaveProperty("futureFlag");
+  });
+
+  test("loading merges the saved record over the defaults and reports hydration", async () => {
+    await AsyncStorage.setItem(
+      PERSISTENT_STORE_KEY,
+      JSON.stringify({ state: { segmentId: 7, hasRatedApp: true }, version: 0 }),
+    );
+    const hydrated = jest.fn();
+    await persistentStore.persist.rehydrate();
+    onPersistentStoreHydrated(hydrated);
+    expect(hydrated).toHaveBeenCalled();
+    expect(persistentStore.getState()).toMatchObject({ segmentId: 7, hasRatedApp: true, theme: "light" });
+    expect(typeof persistentStore.getState().actions.setSegmentId).toBe("function");
+  });
+
+  test("toSaved keeps exactly the known fields that hold a value", () => {
+    expect(Object.keys(toSaved({ ...PERSISTENT_DEFAULTS }))).toHaveLength(20);
+  });
+});

@@ -1,0 +1,139 @@
+// Dates travel between the app and the server as `Timestamp` texts: local time without a zone,
+// "YYYY-MM-DD HH:MM:SS.mmm". They are parsed by hand, because the phone's JavaScript engine
+// and Node read that form differently (local time in one, invalid or UTC in the other).
+
+/** Local date-time text "YYYY-MM-DD HH:MM:SS.mmm", or UTC when made with `useUTC`. */
+export type Timestamp = string;
+
+export type RelevantTimestamps = { today: Timestamp; yesterday: Timestamp };
+
+/** A date value: a Timestamp, a 10-character date, a moment, epoch milliseconds, or now. */
+export type DateValue = Timestamp | Date | number | null | undefined;
+
+export type TimestampOptions = {
+  useUTC?: boolean;
+  beginningOfDay?: boolean;
+  useLuckySeconds?: boolean;
+};
+
+/** The seconds and milliseconds that mark a due time with a chosen time of day. */
+export const LUCKY_SECONDS = "11.111";
+
+const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
+
+function parseText(text: string): Date {
+  const date = DATE_ONLY.exec(text);
+  if (date) return new Date(Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3])));
+  const local = LOCAL_DATE_TIME.exec(text);
+  if (local) {
+    const [, y, mo, d, h, mi, s = "0", ms = "0"] = local;
+    return new Date(
+      Number(y),
+      Number(mo) - 1,
+      Number(d),
+      Number(h),
+      Number(mi),
+      Number(s),
+      Number(ms.padEnd(3, "0")),
+    );
+  }
+  // A text with a zone mark (ISO 8601) means that moment wherever it was written.
+  return new Date(text);
+}
+
+function toMoment(value: DateValue): Date {
+  if (value === null || value === undefined || value === 0 || value === "") return new Date();
+  if (value instanceof Date) return new Date(value.getTime());
+  if (typeof value === "number") return new Date(value);
+  return parseText(value);
+}
+
+function read(value: DateValue, options: TimestampOptions = {}) {
+  const utc = options.useUTC === true || (typeof value === "string" && value.length === 10);
+  const moment = toMoment(value);
+  if (options.beginningOfDay) {
+    if (utc) moment.setUTCHours(0, 0, 0, 0);
+    else moment.setHours(0, 0, 0, 0);
+  }
+  if (options.useLuckySeconds) {
+    if (utc) moment.setUTCSeconds(11, 111);
+    else moment.setSeconds(11, 111);
+  }
+  return { moment, utc };
+}
+
+const pad = (n: number, width = 2) => String(n).padStart(width, "0");
+
+function format(moment: Date, utc: boolean): Timestamp {
+  const parts = utc
+    ? [moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds(), moment.getUTCMilliseconds()]
+    : [moment.getFullYear(), moment.getMonth() + 1, moment.getDate(), moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds()];
+  const [y, mo, d, h, mi, s, ms] = parts as [number, number, number, number, number, number, number];
+  return `${pad(y, 4)}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}`;
+}
+
+export function getTimestamp(value?: DateValue, options?: TimestampOptions): Timestamp {
+  const { moment, utc } = read(value, options);
+  return format(moment, utc);
+}
+
+export function getRelevantTimestamps(): RelevantTimestamps {
+  const now = new Date();
+  const today = getTimestamp(now, { beginningOfDay: true });
+  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  return { today, yesterday: getTimestamp(yesterday, { beginningOfDay: true }) };
+}
+
+const isGiven = (value: DateValue) => value !== null && value !== undefined && value !== "";
+
+export function isSameDay(a: DateValue, b: DateValue): boolean {
+  if (!isGiven(a) || !isGiven(b)) return false;
+  return getTimestamp(a).slice(0, 10) === getTimestamp(b).slice(0, 10);
+}
+
+function localDayStart(value: DateValue): number {
+  const moment = toMoment(value);
+  moment.setHours(0, 0, 0, 0);
+  return moment.getTime();
+}
+
+export function getDaysBetween(from?: DateValue, to?: DateValue): number {
+  if (!isGiven(from) && !isGiven(to)) return 0;
+  return Math.round((localDayStart(to) - localDayStart(from)) / 86_400_000);
+}
+
+export function getMinutesBetween(from?: DateValue, to?: DateValue): number {
+  if (!isGiven(from) && !isGiven(to)) return 0;
+  // Math.round sends halves towards the larger number: 1.5 -> 2, -1.5 -> -1.
+  return Math.round((toMoment(to).getTime() - toMoment(from).getTime()) / 60_000);
+}
+
+const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
+
+export function getFriendlyDate(value: DateValue): string {
+  const { moment, utc } = read(value);
+  const now = new Date();
+  const day = utc
+    ? Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate())
+    : new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+  const dayFrom = (offset: number) =>
+    utc
+      ? Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset)
+      : new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
+  if (day === dayFrom(-1)) return "Yesterday";
+  if (day === dayFrom(0)) return "Today";
+  if (day === dayFrom(1)) return "Tomorrow";
+  if (utc) {
+    return `${WEEKDAYS[moment.getUTCDay()]}, ${pad(moment.getUTCDate())} ${MONTHS[moment.getUTCMonth()]}`;
+  }
+  return `${WEEKDAYS[moment.getDay()]} ${MONTHS[moment.getMonth()]} ${pad(moment.getDate())}`;
+}
+
+/** A monthly repeat choice: a day-of-month key ("1st" … "31st", "last") or an nth weekday. */
+export type MonthlyChoice = string | { weekOfMonth: string; dayOfWeek: string };
+
+export function dayOfWeekOrMonthToString(choice: MonthlyChoice): string {
+  return typeof choice === "string" ? choice : `${choice.weekOfMonth}-${choice.dayOfWeek}`;
+}

@@ -1,0 +1,15 @@
+/** A console log that prints only when `isOn`; records and lists print as indented JSON. */
+export function makeDebugLog(isOn: boolean, write: (line: string) => void = console.log) {
+  return (...values: unknown[]) => {
+    if (!isOn) return;
+    const parts = values.map((value) => {
+      if (typeof value !== "object" || value === null) return String(value);
+      try {
+        return JSON.stringify(value, null, 2);
+      } catch {
+        return String(value);
+      }
+    });
+    write(parts.join(" "));
+  };
+}
