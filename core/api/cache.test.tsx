@@ -1,8 +1,8 @@
 // The query cache's rules, driven through `api` and `useUtils` against the fake server.
-import { act, renderHook, waitFor } from "@testing-library/react-native";
+import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { api, ApiClientProvider, createApiClient, useUtils } from "@/core/api/client";
+import { api, ApiClientProvider, ApiProvider, createApiClient, useUtils } from "@/core/api/client";
 import { nodeFetch, startFakeServer, type FakeCall, type FakeServer } from "@/test/fakeServer";
 import { createTestQueryClient } from "@/test/queryClient";
 
@@ -250,5 +250,43 @@ describe("freshness and switches", () => {
     rerender({ enabled: true });
     expect(result.current.user).toMatchObject({ isPending: true, isLoading: true, isFetching: true });
     await waitFor(() => expect(result.current.user.isSuccess).toBe(true));
+  });
+});
+
+describe("ApiProvider", () => {
+  test("keeps its cache across renders, and a new mount starts empty", () => {
+    // No request leaves here (written data only); fake timers keep the app cache's collection
+    // timers from outliving the test.
+    jest.useFakeTimers();
+    try {
+      const seen: unknown[] = [];
+      function Probe({ write }: { write?: string }) {
+        const utils = useUtils();
+        if (write) utils.users.get.setData(undefined, { id: "u1", name: write });
+        seen.push(utils.users.get.getData()?.name);
+        return null;
+      }
+      const first = render(
+        <ApiProvider>
+          <Probe write="Cached" />
+        </ApiProvider>,
+      );
+      first.rerender(
+        <ApiProvider>
+          <Probe />
+        </ApiProvider>,
+      );
+      first.unmount();
+      render(
+        <ApiProvider>
+          <Probe />
+        </ApiProvider>,
+      ).unmount();
+
+      expect(seen).toEqual(["Cached", "Cached", undefined]);
+    } finally {
+      jest.clearAllTimers();
+      jest.useRealTimers();
+    }
   });
 });

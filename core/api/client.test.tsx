@@ -253,3 +253,41 @@ describe("the network-error rule", () => {
     expect(networkError()).toBeNull();
   });
 });
+
+describe("the logging stage", () => {
+  test("a local build logs a failed answer without its input", async () => {
+    const previous = process.env.EXPO_PUBLIC_BUILD;
+    process.env.EXPO_PUBLIC_BUILD = "local";
+    const consoleLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    try {
+      server.use({
+        accounts: {
+          authorise: () => {
+            throw new TRPCError({ code: "UNAUTHORIZED", message: "Provider token rejected" });
+          },
+        },
+        users: { get: () => user },
+      });
+      let local!: typeof import("@/core/api/client");
+      jest.isolateModules(() => {
+        local = require("@/core/api/client");
+      });
+      const proxy = local.createApiProxy({ url: server.trpcUrl, fetch: nodeFetch() });
+
+      await proxy.users.get.query();
+      await expect(
+        proxy.accounts.authorise.mutate({ provider: "google", providerToken: "provider-secret", providerUser: { id: "g1" } }),
+      ).rejects.toThrow("Provider token rejected");
+
+      const printed = consoleLog.mock.calls.flat().join("\n");
+      expect(printed).toContain("accounts.authorise");
+      expect(printed).toContain("Provider token rejected");
+      expect(printed).not.toContain("provider-secret");
+      expect(printed).not.toContain("users.get");
+    } finally {
+      consoleLog.mockRestore();
+      if (previous === undefined) delete process.env.EXPO_PUBLIC_BUILD;
+      else process.env.EXPO_PUBLIC_BUILD = previous;
+    }
+  });
+});

@@ -47,9 +47,16 @@ export function createApiLinks({
   getToken = getAuthToken,
 }: ApiTransportOptions = {}): TRPCLink<AppRouter>[] {
   return [
-    // Failed answers only, and only in local builds: requests carry the user's data.
+    // Failed answers only, and only in local builds. Never the input: it can hold secrets
+    // (the identity provider's token of a sign-in) and the family's data.
     loggerLink({
       enabled: (op) => BUILD === "local" && op.direction === "down" && op.result instanceof Error,
+      logger: (op) => {
+        if (op.direction !== "down" || !(op.result instanceof Error)) return;
+        const verdict = classifyApiError(op.result);
+        const status = verdict.kind === "other" ? undefined : verdict.status;
+        log(`Server call ${op.path} failed:`, op.result.message, status ?? "no status");
+      },
     }),
     httpBatchLink({
       url,
