@@ -1,20 +1,46 @@
+import { readdirSync } from "node:fs";
+import { join, relative } from "node:path";
+
 import { renderRouter, screen } from "expo-router/testing-library";
 
-// The real route tree, rendered by the router itself.
-function open(url: string) {
-  return renderRouter("./routes", { initialUrl: url });
+const ROUTES = join(__dirname, "..", "routes");
+
+function routeFiles(dir = ROUTES): string[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
+    entry.isDirectory()
+      ? routeFiles(join(dir, entry.name))
+      : [`./${relative(ROUTES, join(dir, entry.name)).replace(/\.tsx$/, "")}`],
+  );
 }
 
+test("the route table is exactly the app's 56 files", () => {
+  const files = routeFiles();
+  expect(files).toHaveLength(56);
+  expect(files.filter((file) => file.startsWith("./(app)/(tabs)/"))).toHaveLength(5);
+  expect(files.filter((file) => file.startsWith("./auth/"))).toHaveLength(15);
+  expect(files.some((file) => /\+|_sitemap/.test(file))).toBe(false);
+});
+
+// The real route tree, rendered by the router itself.
 test.each([
   ["/task", "/task", "TaskRouteScreen"],
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
   ["/auth", "/auth", "Auth"],
+  ["/auth/otp", "/auth/otp", "Otp"],
+  // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
-  ["/screen", "/screen", "SamplePage"],
+  ["/gift-cards", "/gift-cards", "GiftCards"],
+  ["/auth/date-of-birth", "/auth/date-of-birth", "DateOfBirth"],
 ])("%s opens %s", async (url, path, name) => {
-  open(url);
+  renderRouter("./routes", { initialUrl: url });
   expect(await screen.findByText(name)).toBeTruthy();
   expect(screen).toHavePathname(path);
+});
+
+test("a share link lands on the chores tab", async () => {
+  renderRouter("./routes", { initialUrl: "/app-links?invite=ABC123" });
+  expect(await screen.findByText("Chores")).toBeTruthy();
+  expect(screen).toHavePathname("/");
 });
