@@ -1,0 +1,231 @@
+import { useCallback, useRef, useState, type ReactNode } from "react";
+import {
+  ActivityIndicator,
+  Pressable,
+  StyleSheet,
+  View,
+  type GestureResponderEvent,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from "react-native";
+import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { buttonPressVibration } from "@/core/platform/haptics";
+import { PlusIcon } from "@/ui/buttons/icons";
+import {
+  getElevatedButtonLook,
+  type ElevatedButtonSize,
+  type ElevatedButtonVariant,
+} from "@/ui/buttons/elevatedButtonStyle";
+import { isPressAccepted, PRESS_ACTION_DELAY_MS, PRESS_ANIMATION_MS } from "@/ui/buttons/pressRule";
+import { getColour } from "@/ui/theme/colours";
+import { mergeTW } from "@/ui/theme/classes";
+import { Text } from "@/ui/theme/Text";
+import { tw } from "@/ui/theme/tw";
+
+export type { ElevatedButtonSize, ElevatedButtonVariant };
+
+export type ElevatedButtonProps = Omit<PressableProps, "onPress" | "children" | "style" | "id"> & {
+  title?: string;
+  size?: ElevatedButtonSize | (string & {});
+  variant?: ElevatedButtonVariant | (string & {});
+  colour?: string;
+  borderColour?: string;
+  borderDimOpacity?: number;
+  titleColour?: string;
+  titleSize?: ElevatedButtonSize | (string & {});
+  titleTW?: string;
+  titleStyle?: StyleProp<TextStyle>;
+  elevation?: number;
+  borderWidth?: number;
+  borderRadius?: number;
+  isLoading?: boolean;
+  plusIcon?: boolean;
+  children?: ReactNode;
+  onPress?: () => void;
+  containerTW?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  contentTW?: string;
+  id?: string;
+};
+
+const timing = { duration: PRESS_ANIMATION_MS };
+
+function MagicGradient({ colours, id }: { colours: readonly string[]; id: string }) {
+  const gradientId = `${id}-gradient`;
+  return (
+    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
+      <Defs>
+        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
+          {colours.map((colour, i) => (
+            <Stop key={colour} offset={i / (colours.length - 1)} stopColor={colour} />
+          ))}
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
+    </Svg>
+  );
+}
+
+export default function ElevatedButton(props: ElevatedButtonProps) {
+  const {
+    title,
+    size,
+    variant,
+    colour,
+    borderColour,
+    borderDimOpacity,
+    titleColour,
+    titleSize,
+    titleTW,
+    titleStyle,
+    elevation: elevationProp,
+    borderWidth,
+    borderRadius,
+    isLoading = false,
+    plusIcon = false,
+    children,
+    onPress,
+    containerTW,
+    containerStyle,
+    contentTW,
+    id,
+    onPressIn,
+    onPressOut,
+    ...pressableProps
+  } = props;
+
+  const look = getElevatedButtonLook({
+    size,
+    titleSize,
+    variant,
+    colour,
+    borderColour,
+    borderDimOpacity,
+    titleColour,
+    elevation: elevationProp,
+    borderRadius,
+    borderWidth,
+  });
+  const baseId = id ?? "elevated-button";
+
+  const [pressed, setPressed] = useState(false);
+  const lastAcceptedAt = useRef<number | null>(null);
+
+  const { elevation } = look;
+  const faceMotion = useAnimatedStyle(
+    () => ({ marginBottom: withTiming(pressed ? 0 : elevation, timing) }),
+    [pressed, elevation],
+  );
+  const edgeMotion = useAnimatedStyle(
+    () => ({ marginTop: withTiming(pressed ? elevation : 0, timing) }),
+    [pressed, elevation],
+  );
+
+  const handlePressIn = useCallback(
+    (event: GestureResponderEvent) => {
+      setPressed(true);
+      onPressIn?.(event);
+    },
+    [onPressIn],
+  );
+  const handlePressOut = useCallback(
+    (event: GestureResponderEvent) => {
+      setPressed(false);
+      onPressOut?.(event);
+    },
+    [onPressOut],
+  );
+  const handlePress = useCallback(() => {
+    if (!onPress) return;
+    const now = Date.now();
+    if (!isPressAccepted(lastAcceptedAt.current, now)) return;
+    lastAcceptedAt.current = now;
+    buttonPressVibration();
+    // Deliberately not cancelled on unmount: a press that was accepted still does its job.
+    setTimeout(() => {
+      onPress();
+      setPressed(false);
+    }, PRESS_ACTION_DELAY_MS);
+  }, [onPress]);
+
+  return (
+    <View testID={`${baseId}-container`} style={[tw.style(containerTW), containerStyle]}>
+      <Animated.View
+        testID={`${baseId}-edge`}
+        style={[
+          {
+            backgroundColor: look.edge,
+            padding: look.borderWidth,
+            borderRadius: look.edgeRadius,
+          },
+          edgeMotion,
+        ]}
+      >
+        {look.edgeDim !== null && (
+          <View
+            testID={`${baseId}-edge-dim`}
+            pointerEvents="none"
+            style={[
+              StyleSheet.absoluteFill,
+              {
+                backgroundColor: getColour("BLACK"),
+                opacity: look.edgeDim,
+                borderRadius: look.edgeRadius,
+              },
+            ]}
+          />
+        )}
+        <Animated.View testID={`${baseId}-lift`} style={faceMotion}>
+          <Pressable
+            testID={`${baseId}-face`}
+            nativeID={id}
+            accessibilityRole="button"
+            {...pressableProps}
+            onPressIn={handlePressIn}
+            onPressOut={handlePressOut}
+            onPress={handlePress}
+            style={[
+              tw.style(
+                mergeTW("flex-row items-center justify-center overflow-hidden px-4", contentTW),
+              ),
+              {
+                height: look.height,
+                minWidth: look.minWidth,
+                borderRadius: look.radius,
+                backgroundColor: look.face,
+              },
+            ]}
+          >
+            {look.gradient && <MagicGradient colours={look.gradient} id={baseId} />}
+            {isLoading ? (
+              <ActivityIndicator testID={`${baseId}-spinner`} size="small" color={look.title} />
+            ) : (
+              <>
+                {plusIcon && <PlusIcon colour={look.plusIcon} strokeWidth={4} size={look.titleFontSize} />}
+                {children}
+                {!!title && (
+                  <Text
+                    testID={`${baseId}-title`}
+                    tw={mergeTW("font-sf-heavy", titleTW)}
+                    style={[
+                      { textTransform: "uppercase" },
+                      titleStyle,
+                      { fontSize: look.titleFontSize, color: look.title },
+                    ]}
+                  >
+                    {title}
+                  </Text>
+                )}
+              </>
+            )}
+          </Pressable>
+        </Animated.View>
+      </Animated.View>
+    </View>
+  );
+}
+
