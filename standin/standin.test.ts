@@ -1,0 +1,252 @@
+import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+
+import type { AppRouter } from "@/core/api/contract";
+import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
+
+import { SEED_IDS, SEED_TOKENS } from "./data";
+import { startStandin, type Standin } from "./server";
+
+// A fixed morning, so the seeded chores fall on a known day.
+const NOW = new Date(2026, 2, 1, 10, 0, 0, 0);
+const TODAY = "2026-03-01 00:00:00.000";
+
+let standin: Standin;
+let release: () => void;
+
+beforeEach(async () => {
+  release = holdNodeStreams();
+  standin = await startStandin({ port: 0, now: () => NOW, signUpToken: "test-signup" });
+});
+afterEach(async () => {
+  await standin.close();
+  release();
+});
+
+const as = (token: string) =>
+  createTRPCClient<AppRouter>({
+    links: [
+      httpBatchLink({
+        url: `${standin.url}/api/trpc`,
+        fetch: nodeFetch(),
+        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
+      }),
+    ],
+  });
+
+const codeOf = (error: unknown) => (error instanceof TRPCClientError ? error.data?.code : error);
+
+describe("stand-in family server: procedures", () => {
+  test.each([
+    [SEED_TOKENS.admin, "Alex"],
+    [SEED_TOKENS.kid, "Mia"],
+    ["", null],
+    ["not-a-token", null],
+  ])("the token %j signs in as %j", async (token, name) => {
+    const user = await as(token).users.get.query();
+    expect(user?.name ?? null).toBe(name);
+  });
+
+  test("a user without a family gets null for the family and the member list", async () => {
+    const client = as(SEED_TOKENS.loner);
+    await expect(Promise.all([client.teams.get.query(), client.members.list.query()])).resolves.toEqual([null, null]);
+  });
+
+  test("the day list holds the seeded chores of today, and another day is empty", async () => {
+    const client = as(SEED_TOKENS.admin);
+    const [today, tomorrow] = await Promise.all([
+      client.tasks.listByDueDate.query({ dueDate: TODAY }),
+      client.tasks.listByDueDate.query({ dueDate: "2026-03-02 00:00:00.000" }),
+    ]);
+    expect(today.map((t) => t.title)).toEqual(
+      expect.arrayContaining(["Make the bed", "Feed the cat", "Take out the bins", "Tidy your room"]),
+    );
+    expect(today.every((t) => t.dueAt.startsWith("2026-03-01"))).toBe(true);
+    expect(tomorrow).toEqual([]);
+  });
+
+  test("submit makes a chore pending; approval pays its stars once and shows in the unread map once", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const admin = as(SEED_TOKENS.admin);
+    const before = await kid.users.get.query();
+
+    const submitted = await kid.tasks.submit.mutate({ id: "task-1", submission: "https://x/proof.jpg" });
+    expect(submitted).toMatchObject({ status: "pending", submission: "https://x/proof.jpg" });
+    const pending = await admin.tasks.listByStatus.query({ pageSize: 20, status: "pending" });
+    expect(pending.data?.map((t) => t.id)).toContain("task-1");
+
+    const approved = await admin.tasks.resolve.mutate({ id: "task-1", status: "approved", extraPoints: 1, newPoints: 2 });
+    expect(approved).toMatchObject({ status: "approved", assignedId: SEED_IDS.kid, approvedById: SEED_IDS.admin });
+
+    const after = await kid.users.get.query();
+    // 2 stars + 1 extra, plus 1 for the first submitted chore.
+    expect(after?.Stats?.pointsRedeemable).toBe((before?.Stats?.pointsRedeemable ?? 0) + 4);
+    expect(after?.Stats?.tasksCompleted).toBe((before?.Stats?.tasksCompleted ?? 0) + 1);
+    expect(after?.Stats?.rewardedActions).toContain("hasSubmittedChore");
+
+    const unread = await kid.users.getUnreadMap.mutate();
+    expect(unread.tasks.approved.map((t) => t.id)).toEqual(["task-1"]);
+    expect((await kid.users.getUnreadMap.mutate()).tasks.approved).toEqual([]);
+
+    const again = await admin.tasks.resolve.mutate({ id: "task-1", status: "approved" }).catch(codeOf);
+    expect(again).toBe("BAD_REQUEST");
+    expect((await kid.users.get.query())?.Stats?.pointsRedeemable).toBe(after?.Stats?.pointsRedeemable);
+  });
+
+  test("an open chore belongs to whoever submits it, and rejection sends it back", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    expect(await kid.tasks.submit.mutate({ id: "task-3" })).toMatchObject({ assignedId: SEED_IDS.kid, status: "pending" });
+    const rejected = await as(SEED_TOKENS.editor).tasks.resolve.mutate({ id: "task-3", status: "rejected" });
+    expect(rejected).toMatchObject({ status: "rejected", rejectedById: SEED_IDS.editor });
+    await expect(kid.tasks.submit.mutate({ id: "task-3" })).resolves.toMatchObject({ status: "pending" });
+  });
+
+  test.each([
+    ["signed out", "", (c: ReturnType<typeof as>) => c.tasks.listByDueDate.query({ dueDate: TODAY }), "UNAUTHORIZED"],
+    ["a kid approving", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.resolve.mutate({ id: "task-4", status: "approved" }), "FORBIDDEN"],
+    ["a kid submitting another's chore", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-4" }), "FORBIDDEN"],
+    ["a user without a family", SEED_TOKENS.loner, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-1" }), "FORBIDDEN"],
+    ["an unknown chore", SEED_TOKENS.admin, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "nope" }), "NOT_FOUND"],
+    ["a reward dearer than the balance", SEED_TOKENS.teen, (c: ReturnType<typeof as>) => c.rewards.claim.mutate({ id: "reward-3" }), "BAD_REQUEST"],
+  ])("refuses %s", async (_name, token, call, code) => {
+    expect(await call(as(token)).then(() => "resolved", codeOf)).toBe(code);
+  });
+
+  test("claiming a reward spends its stars and tells the editors", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const claimed = await kid.rewards.claim.mutate({ id: "reward-2" });
+    expect(claimed).toMatchObject({ status: "claimed", assignedId: SEED_IDS.kid });
+    expect((await kid.users.get.query())?.Stats?.pointsRedeemable).toBe(15);
+
+    const admin = as(SEED_TOKENS.admin);
+    expect((await admin.users.getUnreadMap.mutate()).rewards.claimed.map((r) => r.id)).toEqual(["reward-2"]);
+    await expect(admin.rewards.confirm.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "confirmed" });
+  });
+
+  test("paged lists are cut by pageSize and the wanted page", async () => {
+    const admin = as(SEED_TOKENS.admin);
+    const input = { pageSize: 2, assignedId: null, status: "active" as const };
+    const first = await admin.rewards.paginateByAssignedIdAndStatus.query(input);
+    const second = await admin.rewards.paginateByAssignedIdAndStatus.query({ ...input, cursor: 1 });
+    expect(first).toMatchObject({ page: 0, isLastPage: false });
+    expect(first.data?.[0]?.isPinned).toBe(true);
+    expect(second).toMatchObject({ page: 1, isLastPage: true });
+    expect(second.data).toHaveLength(1);
+  });
+
+  test("a chore series gets one chore per due day of its rule", async () => {
+    const created = await as(SEED_TOKENS.admin).tasks.create.mutate({
+      fields: { title: "Walk the dog", emoji: "🐕", points: 2, assignedId: null },
+      schedule: {
+        frequency: "weekly",
+        interval: 1,
+        daysOfWeek: ["monday", "thursday"],
+        startsAt: "2026-03-01 08:00:11.111",
+        maxTasks: 4,
+      },
+    });
+    // 1 March 2026 is a Sunday.
+    expect(created.map((t) => t.dueAt)).toEqual([
+      "2026-03-02 08:00:11.111",
+      "2026-03-05 08:00:11.111",
+      "2026-03-09 08:00:11.111",
+      "2026-03-12 08:00:11.111",
+    ]);
+    expect(new Set(created.map((t) => t.scheduleId)).size).toBe(1);
+  });
+
+  test.each([
+    ["a seeded user's token", SEED_TOKENS.editor, SEED_TOKENS.editor, false],
+    ["the sign-up token", "test-signup", undefined, true],
+  ])("sign-in with %s", async (_name, providerToken, expectedToken, isNewUser) => {
+    const answer = await as("").accounts.authorise.mutate({
+      provider: "auth0",
+      providerToken,
+      providerUser: { id: "sub-1", name: "Newcomer", email: "new@standin.local" },
+    });
+    expect(answer.isNewUser).toBe(isNewUser);
+    if (expectedToken) expect(answer.authToken).toBe(expectedToken);
+    const user = await as(answer.authToken).users.get.query();
+    expect(user?.id).toBe(answer.auth.userId);
+  });
+
+  test("sign-in with any other provider token is refused", async () => {
+    const attempt = as("").accounts.authorise.mutate({
+      provider: "google",
+      providerToken: "forged",
+      providerUser: { id: "x", email: "alex@standin.local" },
+    });
+    expect(await attempt.catch(codeOf)).toBe("UNAUTHORIZED");
+  });
+});
+
+describe("stand-in family server: HTTP endpoints", () => {
+  const http = (path: string, init?: RequestInit) => nodeFetch()(`${standin.url}${path}`, init);
+
+  test.each([
+    ["a local web build", "http://localhost:8081", "http://localhost:8081"],
+    ["another site", "https://example.com", null],
+  ])("CORS answers %s", async (_name, origin, allowed) => {
+    const preflight = await http("/api/trpc/users.get", {
+      method: "OPTIONS",
+      headers: { Origin: origin, "Access-Control-Request-Method": "GET", "Access-Control-Request-Headers": "x-auth-token" },
+    });
+    expect(preflight.headers.get("access-control-allow-origin")).toBe(allowed);
+    if (allowed) {
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get("access-control-allow-headers")).toMatch(/x-auth-token/);
+    }
+  });
+
+  test("the version check accepts every version", async () => {
+    const res = await http("/api/appversion", { method: "POST", body: JSON.stringify({ clientVersion: "1.0.0" }) });
+    await expect(res.json()).resolves.toEqual({ validVersion: true, validResponse: true });
+  });
+
+  test("a presigned upload is stored and served back", async () => {
+    const presign = await http("/api/aws-s3/get-presigned-url", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${SEED_TOKENS.kid}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ mimeType: "image/jpeg" }),
+    });
+    const { uploadUrl, downloadUrl } = (await presign.json()) as { uploadUrl: string; downloadUrl: string };
+
+    const put = await nodeFetch()(uploadUrl, { method: "PUT", headers: { "Content-Type": "image/jpeg" }, body: "jpeg-bytes" });
+    expect(put.status).toBe(200);
+    const again = await nodeFetch()(uploadUrl, { method: "PUT", body: "other" });
+    expect(again.status).toBe(403);
+
+    const served = await nodeFetch()(downloadUrl);
+    expect(served.headers.get("content-type")).toBe("image/jpeg");
+    expect(await served.text()).toBe("jpeg-bytes");
+  });
+
+  test.each([
+    ["no token", {}, 401],
+    ["an unknown token", { Authorization: "Bearer nope" }, 401],
+  ])("presigning with %s is refused", async (_name, headers, status) => {
+    const res = await http("/api/aws-s3/get-presigned-url", {
+      method: "POST",
+      headers: { ...headers, "Content-Type": "application/json" },
+      body: JSON.stringify({ mimeType: "image/jpeg" }),
+    });
+    expect(res.status).toBe(status);
+  });
+
+  test("an upload URL with a wrong signature is refused", async () => {
+    const presign = await http("/api/aws-s3/get-presigned-url", {
+      method: "POST",
+      headers: { Authorization: `Bearer ${SEED_TOKENS.kid}` },
+      body: JSON.stringify({ mimeType: "image/png" }),
+    });
+    const { uploadUrl } = (await presign.json()) as { uploadUrl: string };
+    const forged = uploadUrl.replace(/signature=\w+/, "signature=0000");
+    expect((await nodeFetch()(forged, { method: "PUT", body: "x" })).status).toBe(403);
+  });
+
+  test("a server-held page is a list of sections with text runs", async () => {
+    const doc = (await (await http("/api/webdata/faq-document_1")).json()) as { heading: string; content: { type: string }[] }[];
+    expect(doc.length).toBeGreaterThan(0);
+    expect(doc[0]?.heading).toEqual(expect.any(String));
+    expect(doc[0]?.content.every((run) => run.type === "text")).toBe(true);
+  });
+});
