@@ -75,6 +75,7 @@ describe("batching", () => {
     expect(server.requests).toHaveLength(1);
     expect(server.requests[0]).toMatchObject({ method: "GET" });
     expect(server.requests[0]?.url).toContain("users.get,teams.get,members.list");
+    expect(server.requests[0]?.headers).toMatchObject({ "x-trpc-source": "expo-app", "x-auth-token": "" });
   });
 
   test("mutations batch among themselves, never with a query", async () => {
