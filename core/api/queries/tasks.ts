@@ -1,0 +1,43 @@
+import { api } from "@/core/api/client";
+import type { Task, TaskStatus, TaskTemplate, Timestamp } from "@/core/api/records";
+
+import { getNextPageParam, pageSize as defaultPageSize, staleTime, usePagedResult } from "./paging";
+
+export function useGlobalTaskTemplatesQuery() {
+  return api.tasks.listGlobalTemplates.useQuery(undefined, { staleTime });
+}
+
+export function useTeamTaskTemplatesQuery() {
+  const query = api.tasks.paginateTeamTemplates.useInfiniteQuery(
+    { pageSize: defaultPageSize },
+    { staleTime, getNextPageParam },
+  );
+  return usePagedResult<TaskTemplate, typeof query>(query);
+}
+
+/** The chores due on the day that starts at `dueDate`; nothing is fetched without a day. */
+export function useTasksByDueAtQuery(dueDate?: Timestamp | null) {
+  return api.tasks.listByDueDate.useQuery({ dueDate: dueDate ?? "" }, { enabled: !!dueDate, staleTime });
+}
+
+export function useTaskCountsByUserIdQuery(userId?: string | null) {
+  return api.tasks.getCountsByUserId.useQuery({ userId: userId ?? "" }, { enabled: !!userId, staleTime });
+}
+
+export type TasksByStatusArgs = {
+  status: TaskStatus | null;
+  /** Left out for the whole family. */
+  userId?: string | null;
+  pageSize?: number;
+};
+
+/**
+ * A paged status list. The list is short (the chores tab's waiting list, a member's done list),
+ * so it is joined anew at every render, and the next page waits for any fetch under way.
+ */
+export function useTasksByStatusQuery({ status, userId, pageSize = defaultPageSize }: TasksByStatusArgs) {
+  // A `userId: undefined` key would make a cache entry that no invalidation by value reaches.
+  const input = userId == null ? { pageSize, status } : { pageSize, status, userId };
+  const query = api.tasks.listByStatus.useInfiniteQuery(input, { staleTime, getNextPageParam });
+  return usePagedResult<Task, typeof query>(query, { joinEveryRender: true, waitForFetch: true });
+}
