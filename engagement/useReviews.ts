@@ -1,0 +1,48 @@
+// When to offer the rating prompt: never after the user has rated, and otherwise at a steady
+// rhythm of approvals and claims so that it does not come up every time.
+import { useCallback } from "react";
+
+import { usePersistentSlice } from "@/core/stores/persistentStore";
+import { RatingPromptPlaceholder } from "@/engagement/RatingPromptPlaceholder";
+import { useOverlayStack } from "@/ui/overlays/OverlayStack";
+
+export const RATING_SCREEN_OVERLAY_ID = "rating-screen";
+
+/** "taskApproved" and "choreClaimed" follow their counters; any other source always asks. */
+export type ReviewSource = "taskApproved" | "choreClaimed" | (string & {});
+
+/** Whether a prompt from `from` is due, given this device's counters. */
+export function isReviewDue(
+  from: ReviewSource,
+  { hasRatedApp, numTasksApproved, numRewardsClaimed }: {
+    hasRatedApp?: boolean;
+    numTasksApproved?: number;
+    numRewardsClaimed?: number;
+  },
+): boolean {
+  if (hasRatedApp === true) return false;
+  if (from === "taskApproved") return (numTasksApproved ?? 0) % 5 === 0;
+  if (from === "choreClaimed") return (numRewardsClaimed ?? 0) % 2 === 0;
+  return true;
+}
+
+export function useReviews() {
+  const { queue } = useOverlayStack();
+  // The counters of this render: a caller that raises one after asking is judged by the value
+  // before its own raise.
+  const counters = usePersistentSlice((state) => ({
+    hasRatedApp: state.hasRatedApp,
+    numTasksApproved: state.numTasksApproved,
+    numRewardsClaimed: state.numRewardsClaimed,
+  }));
+
+  const showReviewPopup = useCallback(
+    (from: ReviewSource) => {
+      if (!isReviewDue(from, counters)) return;
+      queue({ id: RATING_SCREEN_OVERLAY_ID, priority: "low", Component: RatingPromptPlaceholder, from });
+    },
+    [counters, queue],
+  );
+
+  return { showReviewPopup };
+}
