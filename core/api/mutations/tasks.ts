@@ -1,0 +1,268 @@
+// The chore mutation hooks: the one way the app changes chores on the server. Each hook holds
+// what the device does once the server has accepted the change (events, the first-step star,
+// celebrations, the rating counter and the invalidation of exactly the cached queries the
+// change touches), so that no screen repeats it. The success work runs inside the mutation:
+// `mutateAsync` resolves only once it, and every invalidation it started, has settled.
+import type { UserAction } from "@/core/api/records";
+import { api, useUtils } from "@/core/api/client";
+import { useCustomer } from "@/core/api/customer";
+import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
+import {
+  createInvalidations,
+  deleteInvalidations,
+  resolveInvalidations,
+  scheduleInvalidations,
+  submitInvalidations,
+  updateInvalidations,
+  type TaskInvalidation,
+} from "@/core/api/mutations/taskInvalidations";
+import { REWARDED_USER_ACTION_POINTS } from "@/core/config/settings";
+import { celebrationVibration } from "@/core/platform/haptics";
+import { persistentStore } from "@/core/stores/persistentStore";
+import { useStore } from "@/core/stores/store";
+import { trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { useReviews } from "@/engagement/useReviews";
+import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
+import {
+  getOverlayAnimationComponent,
+  getOverlayNotificationComponent,
+  useOverlayStack,
+} from "@/ui/overlays/OverlayStack";
+
+type Utils = ReturnType<typeof useUtils>;
+
+// ---------------------------------------------------------------------------------------------
+// Overlays
+
+const ConfettiOverlay = getOverlayAnimationComponent({ source: ConfettiAnimation });
+const AdminApprovalNotice = getOverlayNotificationComponent({
+  emoji: "🎉",
+  title: "Good job!",
+  description: "You'll receive stars when the admin approves your chore!",
+});
+
+/** Confetti for a submission, with the celebration buzz. */
+export const SUBMIT_CONFETTI_ENTRY = {
+  id: "confetti",
+  priority: "high",
+  timeout: 1500,
+  onMount: celebrationVibration,
+  Component: ConfettiOverlay,
+} as const;
+
+/** Confetti for an approval: the same animation, no buzz. */
+export const RESOLVE_CONFETTI_ENTRY = {
+  id: "confetti",
+  priority: "high",
+  timeout: 1500,
+  Component: ConfettiOverlay,
+} as const;
+
+export const ADMIN_APPROVAL_ENTRY = {
+  id: "admin-approval",
+  priority: "medium",
+  timeout: 1500,
+  Component: AdminApprovalNotice,
+} as const;
+
+// ---------------------------------------------------------------------------------------------
+// Shared steps
+
+/** Runs the invalidations side by side; one that fails must not fail the change itself. */
+export async function runInvalidations(utils: Utils, list: readonly TaskInvalidation[]): Promise<void> {
+  await Promise.allSettled(list.map((invalidation) => Promise.resolve().then(() => invalidate(utils, invalidation))));
+}
+
+function invalidate(utils: Utils, invalidation: TaskInvalidation): Promise<void> {
+  switch (invalidation.path) {
+    case "users.get":
+      return utils.users.get.invalidate();
+    case "teams.get":
+      return utils.teams.get.invalidate();
+    case "members.list":
+      return utils.members.list.invalidate();
+    case "tasks.listStatusCounts":
+      return utils.tasks.listStatusCounts.invalidate();
+    case "tasks.paginateTeamTemplates":
+      return utils.tasks.paginateTeamTemplates.invalidate();
+    case "tasks.listByStatus":
+      return invalidation.input
+        ? utils.tasks.listByStatus.invalidate(invalidation.input)
+        : utils.tasks.listByStatus.invalidate();
+    // A null field (the answer lacked it) is passed on as is: it matches no entry.
+    case "tasks.listByDueDate":
+      return utils.tasks.listByDueDate.invalidate(invalidation.input as { dueDate: string });
+    case "tasks.getCountsByUserId":
+      return utils.tasks.getCountsByUserId.invalidate(invalidation.input as { userId: string });
+  }
+}
+
+/** The server lists the first steps a user has been rewarded for; only a known list can lack one. */
+function lacksRewardedAction(actions: readonly UserAction[] | null | undefined, action: UserAction): boolean {
+  return Array.isArray(actions) && !actions.includes(action);
+}
+
+// An unset id (still loading, or a field the server left out) matches nobody.
+const isSameUser = (a: string | null | undefined, b: string | null | undefined) => Boolean(a) && a === b;
+
+const flagText = (flag: boolean) => (flag ? "true" : "false");
+
+// ---------------------------------------------------------------------------------------------
+// Hooks
+
+export function useSubmitTaskMutation() {
+  const utils = useUtils();
+  const { isTeamAdmin, isTeamEditor, authedUserId, user } = useCustomer();
+  const { queue } = useOverlayStack();
+
+  return api.tasks.submit.useMutation({
+    onSuccess: async (task) => {
+      if (!task) return;
+      const isOwnChore = isSameUser(task.creatorId, authedUserId);
+
+      trackMixpanelEvent("ChoreSubmitted", {
+        id: task.id,
+        title: task.title,
+        ...(task.submission ? { image: task.submission } : {}),
+      });
+      if (isOwnChore && isTeamEditor) {
+        // An editor's own chore needs no review: the server approves it with the submission.
+        trackMixpanelEvent("ChoreResolved", {
+          id: task.id,
+          title: task.title,
+          status: "approved",
+          extraPoints: 0,
+          isSelfAssigned: flagText(isSameUser(task.assignedId, authedUserId)),
+        });
+      }
+
+      if (isTeamAdmin === false && lacksRewardedAction(user?.Stats?.rewardedActions, "hasSubmittedChore")) {
+        addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      }
+
+      const overlays: (typeof SUBMIT_CONFETTI_ENTRY | typeof ADMIN_APPROVAL_ENTRY)[] = [SUBMIT_CONFETTI_ENTRY];
+      const persistent = persistentStore.getState();
+      if (!persistent.hasSeenAdminApprovalNotification && isOwnChore && !isTeamEditor) {
+        persistent.actions.setHasSeenAdminApprovalNotification(true);
+        overlays.push(ADMIN_APPROVAL_ENTRY);
+      }
+      queue(overlays);
+
+      await runInvalidations(utils, submitInvalidations(task));
+    },
+  });
+}
+
+export type ResolveTaskMutationOptions = {
+  /** Set by callers that resolve a batch and celebrate and refresh once for all of it. */
+  onlyMutations?: boolean;
+};
+
+export function useResolveTaskMutation({ onlyMutations = false }: ResolveTaskMutationOptions = {}) {
+  const utils = useUtils();
+  const { isTeamEditor, authedUserId } = useCustomer();
+  const childMode = useStore((state) => state.childMode);
+  const { queue } = useOverlayStack();
+  const { showReviewPopup } = useReviews();
+
+  return api.tasks.resolve.useMutation({
+    onSuccess: async (task, input) => {
+      if (!task) return;
+
+      trackMixpanelEvent("ChoreResolved", {
+        id: task.id,
+        status: task.status,
+        ...(input.extraPoints !== undefined ? { extraPoints: input.extraPoints } : {}),
+        isSelfAssigned: flagText(isSameUser(task.assignedId, authedUserId)),
+      });
+
+      if (task.status === "approved" && !childMode) {
+        if (!onlyMutations) queue(RESOLVE_CONFETTI_ENTRY);
+        if (isTeamEditor) showReviewPopup("taskApproved");
+        // Read at this moment, not from the render: a batch resolves several chores before the
+        // next render, and each approval must count.
+        const { numTasksApproved, actions } = persistentStore.getState();
+        actions.setNumTasksApproved((numTasksApproved ?? 0) + 1);
+      }
+
+      if (!onlyMutations) {
+        await runInvalidations(utils, resolveInvalidations(task, utils.users.get.getData()?.id));
+      }
+    },
+  });
+}
+
+export function useCreateTaskMutation() {
+  const utils = useUtils();
+  const { isTeamAdmin, user } = useCustomer();
+
+  return api.tasks.create.useMutation({
+    onSuccess: async (tasks) => {
+      if (!tasks) return;
+      if (isTeamAdmin && lacksRewardedAction(user?.Stats?.rewardedActions, "createdTask")) {
+        addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      }
+      await runInvalidations(utils, createInvalidations(tasks));
+    },
+  });
+}
+
+export function useDeleteTaskMutation() {
+  const utils = useUtils();
+  return api.tasks.delete.useMutation({
+    onSuccess: async (tasks) => {
+      if (!tasks) return;
+      await runInvalidations(utils, deleteInvalidations(tasks));
+    },
+  });
+}
+
+export function useUpdateTaskMutation() {
+  const utils = useUtils();
+  return api.tasks.update.useMutation({
+    onSuccess: async (task, input) => {
+      if (!task) return;
+      await runInvalidations(utils, updateInvalidations(task, input));
+    },
+  });
+}
+
+export function useUpdateTaskAndChangeScheduleMutation() {
+  const utils = useUtils();
+  return api.tasks.updateAndChangeSchedule.useMutation({
+    onSuccess: async (task) => {
+      if (!task) return;
+      await runInvalidations(utils, scheduleInvalidations(task));
+    },
+  });
+}
+
+export function useUpdateTaskAndCreateScheduleMutation() {
+  const utils = useUtils();
+  return api.tasks.updateAndCreateSchedule.useMutation({
+    onSuccess: async (task) => {
+      if (!task) return;
+      await runInvalidations(utils, scheduleInvalidations(task));
+    },
+  });
+}
+
+export function useUpdateTaskAndStopScheduleMutation() {
+  const utils = useUtils();
+  return api.tasks.updateAndStopSchedule.useMutation({
+    onSuccess: async (task) => {
+      if (!task) return;
+      await runInvalidations(utils, scheduleInvalidations(task));
+    },
+  });
+}
+
+/** A reminder pings the assignee's phone: a retry could ping them twice. */
+export function useRemindTaskMutation() {
+  return api.tasks.remind.useMutation({ retry: false });
+}
+
+/** The caller reads the suggestion (`title`, `emoji`) or null. */
+export function useAISuggestTaskMutation() {
+  return api.tasks.suggestTaskAI.useMutation();
+}
