@@ -11,7 +11,7 @@ jest.mock("expo-status-bar", () => ({
   setStatusBarStyle: jest.fn(),
 }));
 
-let deviceScheme: "light" | "dark" | null = "light";
+let deviceScheme: "light" | "dark" | "unspecified" = "light";
 
 beforeEach(() => {
   deviceScheme = "light";
@@ -67,4 +67,13 @@ test("the default persisted theme is light", () => {
   const { result } = renderHook(() => useTheme());
   expect(result.current).toMatchObject({ persistedTheme: "light", theme: "light", isDark: false });
   expect(setStatusBarStyle).toHaveBeenCalledWith("dark");
+});
+
+test("a device that reports no scheme gives no theme under system", () => {
+  deviceScheme = "unspecified";
+  act(() => {
+    persistentStore.getState().actions.setTheme("system");
+  });
+  const { result } = renderHook(() => useTheme());
+  expect(result.current).toMatchObject({ theme: undefined, systemTheme: undefined, isDark: false });
 });
