@@ -1,7 +1,7 @@
 // The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
 // presigned uploads (served by the stand-in itself) and the server-held text pages, with
 // CORS for a web build served from another local origin.
-import { randomBytes } from "node:crypto";
+import { randomBytes, timingSafeEqual } from "node:crypto";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -129,6 +129,8 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
           res.writeHead(400, { "Content-Type": "text/plain" }).end("A mimeType is needed");
           return;
         }
+        // Unused upload URLs go once they have expired.
+        for (const [key, upload] of uploads) if (!upload.body && upload.expiresAt < Date.now()) uploads.delete(key);
         const id = randomBytes(12).toString("hex");
         const signature = randomBytes(16).toString("hex");
         uploads.set(id, { signature, mimeType, expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
@@ -142,7 +144,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
 
   function receiveUpload(req: http.IncomingMessage, res: http.ServerResponse, id: string, signature: string) {
     const pending = uploads.get(id);
-    if (!pending || pending.body || pending.signature !== signature || pending.expiresAt < Date.now()) {
+    if (!pending || pending.body || !sameText(pending.signature, signature) || pending.expiresAt < Date.now()) {
       req.resume();
       res.writeHead(403, { "Content-Type": "text/plain" }).end("Upload not allowed");
       return;
@@ -172,6 +174,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         server.closeAllConnections();
       }),
   };
+}
+
+function sameText(expected: string, given: string) {
+  const a = Buffer.from(expected);
+  const b = Buffer.from(given);
+  return a.length === b.length && timingSafeEqual(a, b);
 }
 
 function json(res: http.ServerResponse, status: number, body: unknown) {

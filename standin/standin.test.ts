@@ -195,6 +195,9 @@ describe("stand-in family server: HTTP endpoints", () => {
       expect(preflight.status).toBe(204);
       expect(preflight.headers.get("access-control-allow-headers")).toMatch(/x-auth-token/);
     }
+    const answer = await http("/api/trpc/users.get?batch=1&input=%7B%7D", { headers: { Origin: origin } });
+    expect(answer.status).toBe(200);
+    expect(answer.headers.get("access-control-allow-origin")).toBe(allowed);
   });
 
   test("the version check accepts every version", async () => {
