@@ -481,7 +481,7 @@ describe("useCreateTaskMutation", () => {
     ["the admin after their first chore: no star", ROLES.admin(["createdTask"]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an editor who is not the admin: no star", ROLES.editor([]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["while the signed-in state loads: no star", ROLES.loading(), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
-    ["an empty answer still refreshes the lists", ROLES.admin(["createdTask"]), [], 0, FIXED],
+    ["an empty answer earns no star but still refreshes the lists", ROLES.admin([]), [], 0, FIXED],
   ])("%s", async (_name, role, answer, starsAdded, expected) => {
     harness.server.use({ tasks: { create: () => answer } });
     const result = renderWith(() => useCreateTaskMutation(), role);

@@ -199,7 +199,8 @@ export function useCreateTaskMutation() {
   return api.tasks.create.useMutation({
     onSuccess: async (tasks) => {
       if (!tasks) return;
-      if (isTeamAdmin && lacksRewardedAction(user?.Stats?.rewardedActions, "createdTask")) {
+      // Nothing created earns no first-step star, though the lists are refreshed all the same.
+      if (tasks.length > 0 && isTeamAdmin && lacksRewardedAction(user?.Stats?.rewardedActions, "createdTask")) {
         addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
       }
       await runInvalidations(utils, createInvalidations(tasks));
