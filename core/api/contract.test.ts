@@ -1,3 +1,6 @@
+import { readdirSync, readFileSync } from "node:fs";
+import { join, relative } from "node:path";
+
 import type { TRPCClient } from "@trpc/client";
 import type { createTRPCReact } from "@trpc/react-query";
 
@@ -6,6 +9,9 @@ import {
   listProcedures,
   type AppRouter,
   type Implementation,
+  type RouterInputs,
+  type RouterOutputs,
+  type SubmitTaskInput,
 } from "@/core/api/contract";
 import type { Task } from "@/core/api/records";
 
@@ -22,7 +28,9 @@ export function implementationDriftIsCaught() {
   const wrongInput: Submit = (input: { id: number }) => ({ ...task, id: String(input.id) });
   // @ts-expect-error a router without every procedure of the table
   createAppRouter({ tasks: {} });
-  return [right, shortAnswer, wrongInput];
+  const sent: SubmitTaskInput = { id: "t" } satisfies RouterInputs["tasks"]["submit"];
+  const answered: Task = task satisfies RouterOutputs["tasks"]["submit"];
+  return [right, shortAnswer, wrongInput, sent, answered];
 }
 
 export function clientDriftIsCaught(client: TRPCClient<AppRouter>, api: ReturnType<typeof createTRPCReact<AppRouter>>) {
@@ -88,6 +96,32 @@ describe("procedure table", () => {
     ["tasks.remind", "mutation"],
   ])("%s is a %s", (path, kind) => {
     expect(procedures.find((p) => p.path === path)?.kind).toBe(kind);
+  });
+
+  test("app code imports the contract for its types only, so none of it is bundled", () => {
+    const root = join(__dirname, "../..");
+    const skipped = new Set(["node_modules", "standin", "test", "e2e", "dist", "scripts", ".git", ".expo"]);
+    const offenders: string[] = [];
+    const walk = (dir: string) => {
+      for (const entry of readdirSync(dir, { withFileTypes: true })) {
+        if (entry.name.startsWith(".") || skipped.has(entry.name)) continue;
+        const path = join(dir, entry.name);
+        if (entry.isDirectory()) walk(path);
+        else if (/\.tsx?$/.test(entry.name) && !/\.test\.tsx?$/.test(entry.name)) {
+          const text = readFileSync(path, "utf8");
+          const imports = text.matchAll(/import\s+(?!type\b)([^;]*?)\s*from\s+["'](?:@\/core\/api\/contract|\.\/contract)["']/g);
+          // `import { type A, type B }` is erased as well; any other clause keeps the module.
+          const typesOnly = (clause: string) =>
+            /^\{[^}]*\}$/.test(clause) &&
+            clause.slice(1, -1).split(",").every((name) => !name.trim() || /^type\s/.test(name.trim()));
+          if ([...imports].some((m) => !typesOnly((m[1] ?? "").trim())) && !path.endsWith(join("core", "api", "contract.ts"))) {
+            offenders.push(relative(root, path));
+          }
+        }
+      }
+    };
+    walk(root);
+    expect(offenders).toEqual([]);
   });
 
   test("a router is refused at start-up when a body is missing", () => {

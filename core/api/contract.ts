@@ -8,6 +8,8 @@
 // as null (cleared, or nobody); the server tells the two apart. Answers are plain JSON.
 import {
   initTRPC,
+  type inferRouterInputs,
+  type inferRouterOutputs,
   type TRPCBuiltRouter,
   type TRPCMutationProcedure,
   type TRPCQueryProcedure,
@@ -401,6 +403,11 @@ type AppRecord = { [R in RouterName]: { [P in keyof Contract[R]]: Built<Contract
 
 /** The router type the app's client is built on. */
 export type AppRouter = TRPCBuiltRouter<RootTypes, AppRecord>;
+
+/** `RouterInputs["tasks"]["submit"]`: what a call sends. */
+export type RouterInputs = inferRouterInputs<AppRouter>;
+/** `RouterOutputs["tasks"]["submit"]`: what it answers. */
+export type RouterOutputs = inferRouterOutputs<AppRouter>;
 
 // Inputs are taken as sent: the contract's types are the check, and the server answers
 // what it can. A missing input becomes undefined, as tRPC passes it.
