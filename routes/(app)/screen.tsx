@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("SamplePage");
+export { default } from "@/ui/kit/KitScreen";

@@ -190,7 +190,7 @@ export default function ElevatedButton(props: ElevatedButtonProps) {
             onPress={handlePress}
             style={[
               tw.style(
-                mergeTW("flex-row items-center justify-center overflow-hidden px-4", contentTW),
+                mergeTW("flex-row items-center justify-center gap-1 overflow-hidden px-4", contentTW),
               ),
               {
                 height: look.height,
