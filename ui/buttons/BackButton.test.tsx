@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
 import { BackHandler } from "react-native";
 
-import BackButton from "@/ui/buttons/BackButton";
-import DeleteButton from "@/ui/buttons/DeleteButton";
+import { BackButton } from "@/ui/buttons/BackButton";
+import { DeleteButton } from "@/ui/buttons/DeleteButton";
 
 // The platform's back handler stack: the latest registration is asked first, and the first
 // handler that answers true stops the rest.

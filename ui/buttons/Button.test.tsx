@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from "@testing-library/react-native";
 import { ActivityIndicator, StyleSheet } from "react-native";
 
-import Button, { getDimensions } from "@/ui/buttons/Button";
+import { Button, getDimensions } from "@/ui/buttons/Button";
 
 function buttonStyle() {
   return StyleSheet.flatten(screen.getByRole("button").props.style);

@@ -111,3 +111,5 @@ export default function Button({
   );
 }
 
+
+export { Button };

@@ -1,4 +1,4 @@
-import ElevatedButton from "@/ui/buttons/ElevatedButton";
+import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { TrashIcon } from "@/ui/buttons/icons";
 import { mergeTW } from "@/ui/theme/classes";
 import { getColour } from "@/ui/theme/colours";
@@ -26,3 +26,5 @@ export default function DeleteButton({ onPress, disabled, isLoading, tw }: Delet
   );
 }
 
+
+export { DeleteButton };

@@ -4,7 +4,7 @@ import { StyleSheet } from "react-native";
 
 import { Stop } from "react-native-svg";
 
-import ElevatedButton, { type ElevatedButtonProps } from "@/ui/buttons/ElevatedButton";
+import { ElevatedButton, type ElevatedButtonProps } from "@/ui/buttons/ElevatedButton";
 import { PlusIcon } from "@/ui/buttons/icons";
 
 const impactAsync = Haptics.impactAsync as jest.Mock;

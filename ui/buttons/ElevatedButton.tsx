@@ -229,3 +229,5 @@ export default function ElevatedButton(props: ElevatedButtonProps) {
   );
 }
 
+
+export { ElevatedButton };

@@ -2,10 +2,10 @@ import { ActivityIndicator, ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
 import { useAppFonts } from "@/core/platform/fonts";
-import BackButton from "@/ui/buttons/BackButton";
-import Button from "@/ui/buttons/Button";
-import DeleteButton from "@/ui/buttons/DeleteButton";
-import ElevatedButton from "@/ui/buttons/ElevatedButton";
+import { BackButton } from "@/ui/buttons/BackButton";
+import { Button } from "@/ui/buttons/Button";
+import { DeleteButton } from "@/ui/buttons/DeleteButton";
+import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import {
   ELEVATED_BUTTON_SIZES,
   ELEVATED_BUTTON_VARIANTS,
