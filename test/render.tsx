@@ -1,6 +1,7 @@
 // The shared harness of hook and screen tests: the real tRPC client and query cache, talking
 // over real HTTP to an in-process fake of the family server that each test fills with its own
-// answers. A fresh server, cache and store state per test.
+// answers. A fresh server, cache and store state per test. Use real timers: the server answers
+// over real sockets.
 //
 //   const harness = setupTestServer({ users: { get: () => user } });
 //   test("…", async () => {
@@ -10,8 +11,9 @@
 //     await waitFor(() => expect(result.current.isLoading).toBe(false));
 //     expect(harness.callsTo("teams.get")).toHaveLength(1);
 //   });
-import type { QueryClient } from "@tanstack/react-query";
+import { notifyManager, type QueryClient } from "@tanstack/react-query";
 import {
+  act,
   cleanup,
   render,
   renderHook,
@@ -27,6 +29,10 @@ import { authStore } from "@/core/stores/authStore";
 import { nodeFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
 import { createTestQueryClient } from "./queryClient";
 import { resetStores } from "@/test/resetStores";
+
+// Answers arrive over real sockets, so the cache tells its observers outside any act() of the
+// test; wrapping each notification keeps React's state updates inside one.
+notifyManager.setNotifyFunction((notify) => act(notify));
 
 export type TestHarness = {
   /** This test's fake server: `use` to change answers, `calls` for what went over the wire. */

@@ -1,12 +1,12 @@
 import { act, waitFor } from "@testing-library/react-native";
 
 import { api } from "@/core/api/client";
-import type { Member, PagedList, Reward, Task } from "@/core/api/records";
+import type { Member, PagedList, Reward, Task, TaskStatus } from "@/core/api/records";
 import { renderHookWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 
 import { useMember, useMembersByInviteCodeQuery, useMembersQuery, usePointAdjustmentsQueryByUserId } from "./members";
 import { useRewardsByAssignedIdAndStatusQuery } from "./rewards";
-import { useTaskCountsByUserIdQuery, useTasksByDueAtQuery, useTasksByStatusQuery } from "./tasks";
+import { useTaskCountsByUserIdQuery, useTasksByDueAtQuery, useTasksByStatusQuery, type TasksByStatusArgs } from "./tasks";
 import { useTeamQuery } from "./teams";
 import { useUserQuery } from "./users";
 
@@ -115,9 +115,13 @@ describe("useTasksByStatusQuery", () => {
     ["a member's done list", { status: "approved" as const, userId: "u2", pageSize: 8 }, { pageSize: 8, status: "approved", userId: "u2" }],
     ["the default page size", { status: "rejected" as const }, { pageSize: 20, status: "rejected" }],
     ["a null user as the whole family", { status: "pending" as const, userId: null }, { pageSize: 20, status: "pending" }],
+    ["positional arguments", ["approved", "u2", 8] as const, { pageSize: 8, status: "approved", userId: "u2" }],
+    ["positional, whole family", ["pending", undefined, 100] as const, { pageSize: 100, status: "pending" }],
   ])("%s sends its input, with no userId key for the whole family", async (_case, args, expected) => {
     harness.server.use({ tasks: { listByStatus: () => ({ data: [], page: 0, isLastPage: true }) } });
-    const { result } = renderHookWithProviders(() => useTasksByStatusQuery(args));
+    const { result } = renderHookWithProviders(() =>
+      Array.isArray(args) ? useTasksByStatusQuery(...(args as [TaskStatus, string | undefined, number])) : useTasksByStatusQuery(args as TasksByStatusArgs),
+    );
     await waitFor(() => expect(result.current.query.isSuccess).toBe(true));
 
     const sent = harness.inputsTo("tasks.listByStatus")[0] as PagedInput;

@@ -1,7 +1,7 @@
 import { api } from "@/core/api/client";
 import type { Task, TaskStatus, TaskTemplate, Timestamp } from "@/core/api/records";
 
-import { getNextPageParam, pageSize as defaultPageSize, staleTime, usePagedResult } from "./paging";
+import { getNextPageParam, pageSize as defaultPageSize, staleTime, usePagedResult, type PagedResult } from "./paging";
 
 export function useGlobalTaskTemplatesQuery() {
   return api.tasks.listGlobalTemplates.useQuery(undefined, { staleTime });
@@ -32,12 +32,29 @@ export type TasksByStatusArgs = {
 };
 
 /**
- * A paged status list. The list is short (the chores tab's waiting list, a member's done list),
- * so it is joined anew at every render, and the next page waits for any fetch under way.
+ * A paged status list, called as (status, userId, pageSize) or with one record of the three.
+ * The list is short (the chores tab's waiting list, a member's done list), so it is joined
+ * anew at every render, and the next page waits for any fetch under way.
  */
-export function useTasksByStatusQuery({ status, userId, pageSize = defaultPageSize }: TasksByStatusArgs) {
+export function useTasksByStatusQuery(args: TasksByStatusArgs): PagedResult<Task, TasksByStatusQuery>;
+export function useTasksByStatusQuery(
+  status: TaskStatus | null,
+  userId?: string | null,
+  pageSize?: number,
+): PagedResult<Task, TasksByStatusQuery>;
+export function useTasksByStatusQuery(
+  first: TasksByStatusArgs | TaskStatus | null,
+  userIdArg?: string | null,
+  pageSizeArg?: number,
+): PagedResult<Task, TasksByStatusQuery> {
+  const args: TasksByStatusArgs =
+    typeof first === "object" && first !== null ? first : { status: first, userId: userIdArg, pageSize: pageSizeArg };
+  const { status, userId } = args;
+  const pageSize = args.pageSize ?? defaultPageSize;
   // A `userId: undefined` key would make a cache entry that no invalidation by value reaches.
   const input = userId == null ? { pageSize, status } : { pageSize, status, userId };
   const query = api.tasks.listByStatus.useInfiniteQuery(input, { staleTime, getNextPageParam });
   return usePagedResult<Task, typeof query>(query, { joinEveryRender: true, waitForFetch: true });
 }
+
+type TasksByStatusQuery = ReturnType<typeof api.tasks.listByStatus.useInfiniteQuery>;
