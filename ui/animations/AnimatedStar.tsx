@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { View } from "react-native";
 import Animated, {
   RotateInDownLeft,
   RotateInDownRight,
@@ -45,13 +46,12 @@ export type AnimatedStarProps = {
 export function AnimatedStar({ left, top, rotate, size, rotationType }: AnimatedStarProps) {
   // Drawn once per star, so a re-render does not restart or reshuffle the entrance.
   const [entering] = useState(() => rotationType.delay(getEntranceDelay()));
+  // The entrance animates its own turn, so the star's resting turn sits on an inner view.
   return (
-    <Animated.View
-      testID="animated-star"
-      entering={entering}
-      style={{ position: "absolute", left: `${left}%`, top: `${top}%`, transform: [{ rotate: `${rotate}deg` }] }}
-    >
-      <StarIcon size={size} />
+    <Animated.View testID="animated-star" entering={entering} style={{ position: "absolute", left: `${left}%`, top: `${top}%` }}>
+      <View testID="animated-star-turn" style={{ transform: [{ rotate: `${rotate}deg` }] }}>
+        <StarIcon size={size} />
+      </View>
     </Animated.View>
   );
 }

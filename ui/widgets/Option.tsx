@@ -172,6 +172,7 @@ export default function Option({
       </View>
       {withBorder && (
         <View
+          testID="option-border-container"
           style={[
             tw.style(borderContainerTW ?? ""),
             { paddingLeft: hasIcon ? iconSize + ICON_GAP : 0 },
