@@ -1019,7 +1019,7 @@ export function createStandinImplementation(data: StandinData, options: StandinO
         return input?.userId === user.id ? user.segmentId : null;
       },
       getUnreadMap: (_input, ctx) => {
-        const who = familyCaller(ctx);
+        const who = caller(ctx);
         const row = unreadOf(who.user.id);
         data.unread.delete(who.user.id);
         const tasks = (ids: string[]) => data.tasks.filter((t) => ids.includes(t.id)).map(taskView);

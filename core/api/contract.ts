@@ -388,7 +388,8 @@ export type Implementation = {
   [R in RouterName]: { [P in keyof Contract[R]]: Handler<Contract[R][P]> };
 };
 
-const t = initTRPC.context<ApiContext>().create();
+// No stack traces in error answers: they would show the server's insides to any caller.
+const t = initTRPC.context<ApiContext>().create({ isDev: false });
 
 type RootTypes = typeof t._config.$types;
 
