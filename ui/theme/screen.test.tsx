@@ -84,3 +84,10 @@ describe("useScreen", () => {
     expect(remove).toHaveBeenCalled();
   });
 });
+
+test("useScreen keeps one metrics object while nothing changes", () => {
+  const { result, rerender } = renderHook(() => useScreen());
+  const first = result.current;
+  rerender({});
+  expect(result.current).toBe(first);
+});

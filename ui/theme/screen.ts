@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useMemo, useState } from "react";
 import { Dimensions } from "react-native";
 import { useSafeAreaInsets } from "react-native-safe-area-context";
 
@@ -64,5 +64,9 @@ export function useScreenDimensions(): ScreenDimensions {
 export function useScreen(): ScreenMetrics {
   const dimensions = useScreenDimensions();
   const { top, left, right, bottom } = useSafeAreaInsets();
-  return computeScreenMetrics(dimensions, { top, left, right, bottom }, IS_ANDROID);
+  // Stable between renders while nothing changes, so callers can depend on it in effects.
+  return useMemo(
+    () => computeScreenMetrics(dimensions, { top, left, right, bottom }, IS_ANDROID),
+    [dimensions, top, left, right, bottom],
+  );
 }
