@@ -58,6 +58,8 @@ function openRewards() {
 
 describe("useReviews", () => {
   beforeEach(() => persistentStore.getState().actions.reset());
+  // The router's harness turns fake timers on.
+  afterEach(() => jest.useRealTimers());
 
   it("queues the rating sheet naming its source, judged by the counter of the last render", () => {
     openRewards();
