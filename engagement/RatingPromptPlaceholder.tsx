@@ -2,7 +2,7 @@
 // prompted it and closes. The waiting line and its rules are already the real ones.
 import { View } from "react-native";
 
-import Button from "@/ui/buttons/Button";
+import { Button } from "@/ui/buttons/Button";
 import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
