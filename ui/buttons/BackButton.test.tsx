@@ -111,7 +111,8 @@ describe("DeleteButton", () => {
     const onPress = jest.fn();
     render(<DeleteButton onPress={onPress} tw="mt-4" />);
     const face = screen.getByRole("button", { name: "Delete" });
-    expect(face).toHaveStyle({ backgroundColor: "#FFCFBF", height: 48 });
+    expect(face).toHaveStyle({ backgroundColor: "#FFCFBF", height: 48, minWidth: 48, borderRadius: 24 });
+    expect(face).not.toHaveStyle({ paddingLeft: 16 });
     expect(screen.getByTestId("delete-button-container")).toHaveStyle({
       alignSelf: "flex-start",
       marginTop: 16,

@@ -20,6 +20,8 @@ export default function DeleteButton({ onPress, disabled, isLoading, tw }: Delet
       disabled={disabled}
       isLoading={isLoading}
       containerTW={mergeTW("self-start", tw)}
+      // No side padding: the face is as wide as it is high, a circle around the icon.
+      contentTW="px-0"
     >
       <TrashIcon colour={getColour("RED")} strokeWidth={2} />
     </ElevatedButton>
