@@ -257,3 +257,23 @@ describe("useRewardsByAssignedIdAndStatusQuery input", () => {
     expect(result.current.data).toBe(first);
   });
 });
+
+describe("fresh times", () => {
+  test.each([
+    ["users.get, fresh for a minute", () => useUserQuery(), "users.get", 1],
+    ["tasks.listByDueDate, fresh for a minute", () => useTasksByDueAtQuery("2026-03-01 00:00:00.000"), "tasks.listByDueDate", 1],
+    ["point adjustments, stale at once", () => usePointAdjustmentsQueryByUserId("u2"), "members.listPointAdjustmentsForUserId", 2],
+  ])("%s: opened again by a second screen", async (_case, useHook, path, requests) => {
+    setTestAuthToken("tok-1");
+    harness.server.use({ tasks: { listByDueDate: () => [] }, members: { listPointAdjustmentsForUserId: () => [] } });
+    const first = renderHookWithProviders(() => useHook());
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    first.unmount();
+
+    const second = renderHookWithProviders(() => useHook());
+    await waitFor(() => expect(harness.callsTo(path)).toHaveLength(requests));
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+    expect(harness.callsTo(path)).toHaveLength(requests);
+    expect(second.result.current.isSuccess).toBe(true);
+  });
+});
