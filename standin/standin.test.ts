@@ -1,6 +1,7 @@
 import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
 
 import type { AppRouter } from "@/core/api/contract";
+import type { Schedule } from "@/core/api/records";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
@@ -133,25 +134,52 @@ describe("stand-in family server: procedures", () => {
     expect(second.data).toHaveLength(1);
   });
 
-  test("a chore series gets one chore per due day of its rule", async () => {
+  // 1 March 2026 is a Sunday; every series starts then at 08:00 and asks for 4 chores.
+  test.each<[string, Schedule, string[]]>([
+    ["every other day", { frequency: "daily", interval: 2 }, ["03-01", "03-03", "03-05", "03-07"]],
+    [
+      "Mondays and Thursdays",
+      { frequency: "weekly", interval: 1, daysOfWeek: ["monday", "thursday"] },
+      ["03-02", "03-05", "03-09", "03-12"],
+    ],
+    [
+      "the 15th and the last day of each month",
+      { frequency: "monthly", interval: 1, daysOfWeekAndMonth: ["15th", "last"] },
+      ["03-15", "03-31", "04-15", "04-30"],
+    ],
+    [
+      "the first Saturday every second month",
+      { frequency: "monthly", interval: 2, daysOfWeekAndMonth: [{ weekOfMonth: "1st", dayOfWeek: "saturday" }] },
+      ["03-07", "05-02", "07-04", "09-05"],
+    ],
+  ])("a series %s gets one chore per due day of its rule", async (_name, rule, days) => {
     const created = await as(SEED_TOKENS.admin).tasks.create.mutate({
       fields: { title: "Walk the dog", emoji: "🐕", points: 2, assignedId: null },
-      schedule: {
-        frequency: "weekly",
-        interval: 1,
-        daysOfWeek: ["monday", "thursday"],
-        startsAt: "2026-03-01 08:00:11.111",
-        maxTasks: 4,
-      },
+      schedule: { ...rule, startsAt: "2026-03-01 08:00:11.111", maxTasks: 4 },
     });
-    // 1 March 2026 is a Sunday.
-    expect(created.map((t) => t.dueAt)).toEqual([
-      "2026-03-02 08:00:11.111",
-      "2026-03-05 08:00:11.111",
-      "2026-03-09 08:00:11.111",
-      "2026-03-12 08:00:11.111",
-    ]);
+    expect(created.map((t) => t.dueAt)).toEqual(days.map((day) => `2026-${day} 08:00:11.111`));
     expect(new Set(created.map((t) => t.scheduleId)).size).toBe(1);
+  });
+
+  test.each([
+    ["alone", {}, ["03-01", "03-03", "03-04"]],
+    ["with the rest of its series", { deleteFutureScheduledTasks: true }, ["03-01"]],
+  ])("deleting the second chore of a daily series %s", async (_name, flags, left) => {
+    const admin = as(SEED_TOKENS.admin);
+    const series = await admin.tasks.create.mutate({
+      fields: { title: "Water", emoji: "🪴", points: 1, assignedId: SEED_IDS.kid },
+      schedule: { frequency: "daily", interval: 1, startsAt: "2026-03-01 00:00:00.000", maxTasks: 4 },
+    });
+    const second = series[1];
+    if (!second) throw new Error("no series");
+
+    await admin.tasks.delete.mutate({ id: second.id, title: second.title, ...flags });
+
+    const remaining = (await admin.tasks.listByStatus.query({ pageSize: 100, status: null, userId: SEED_IDS.kid }))
+      .data?.filter((t) => t.scheduleId === second.scheduleId)
+      .map((t) => t.dueAt.slice(5, 10))
+      .sort();
+    expect(remaining).toEqual(left);
   });
 
   test.each([
