@@ -596,6 +596,31 @@ describe("settling", () => {
     // No waiting: the refetch the submission started has already landed.
     expect(harness.queryClient.getQueryData(ENTRIES["day Mon"]!)).toEqual([expect.objectContaining({ id: "v1" })]);
   });
+
+  it("still succeeds when a refetch it started fails", async () => {
+    harness.server.use({
+      tasks: {
+        listByDueDate: () => {
+          throw new TRPCError({ code: "FORBIDDEN", message: "Gone" });
+        },
+        submit: () => task({ id: "t1", creatorId: "u-mum" }),
+      },
+    });
+    const result = renderWith(
+      () => ({
+        submit: useSubmitTaskMutation(),
+        day: api.tasks.listByDueDate.useQuery({ dueDate: MON }, { staleTime: 60_000 }),
+      }),
+      ROLES.member(),
+    );
+    let answer: unknown;
+    await settle(async () => {
+      answer = await result.current.submit.mutateAsync({ id: "t1" });
+    });
+    expect(answer).toMatchObject({ id: "t1" });
+    expect(harness.callsTo("tasks.listByDueDate")).toHaveLength(1);
+    expect(queuedIds()).toEqual([["confetti"]]);
+  });
 });
 
 describe("useRemindTaskMutation", () => {
