@@ -1,0 +1,75 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { Text } from "react-native";
+import { getAnimatedStyle } from "react-native-reanimated";
+import { SafeAreaProvider } from "react-native-safe-area-context";
+
+import { Overlay } from "@/ui/overlays/Overlay";
+
+const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };
+const draw = (node: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>);
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const opacityAfter = (testID: string, ms: number) => {
+  act(() => jest.advanceTimersByTime(ms));
+  return (getAnimatedStyle(screen.getByTestId(testID)) as { opacity?: number }).opacity;
+};
+
+describe("Overlay layer", () => {
+  test("fades in over 200 ms, starting after its delay", () => {
+    draw(<Overlay id="late" delay={500} testID="layer" />);
+    expect(opacityAfter("layer", 490)).toBe(0);
+    expect(opacityAfter("layer", 260)).toBe(1);
+  });
+
+  test("without a delay it is fully shown 200 ms after mount", () => {
+    draw(<Overlay id="soon" testID="layer" />);
+    expect(opacityAfter("layer", 250)).toBe(1);
+  });
+
+  test("the timeout timer is set again when the timeout changes", () => {
+    const dismiss = jest.fn();
+    const view = draw(<Overlay id="t" timeout={1000} dismiss={dismiss} />);
+    act(() => jest.advanceTimersByTime(600));
+    view.rerender(
+      <SafeAreaProvider initialMetrics={metrics}>
+        <Overlay id="t" timeout={2000} dismiss={dismiss} />
+      </SafeAreaProvider>,
+    );
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dismiss).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(dismiss).toHaveBeenCalledWith();
+  });
+});
+
+describe("Overlay.Background", () => {
+  test("always takes touches, and a tap without onPress does nothing", () => {
+    draw(
+      <Overlay id="b">
+        <Overlay.Background testID="backdrop" />
+      </Overlay>,
+    );
+    const backdrop = screen.getByTestId("backdrop");
+    let node: typeof backdrop | null = backdrop;
+    while (node && node.props.pointerEvents === undefined) node = node.parent;
+    expect(node?.props.pointerEvents).toBe("auto");
+    expect(() => fireEvent.press(backdrop)).not.toThrow();
+  });
+
+  test("is drawn in the palette colour at the given opacity and runs onPress on a tap", async () => {
+    const onPress = jest.fn(async () => undefined);
+    draw(
+      <Overlay id="b">
+        <Overlay.Background testID="backdrop" colour="WHITE" opacity={0.3} onPress={onPress} />
+        <Text>Content</Text>
+      </Overlay>,
+    );
+    const backdrop = screen.getByTestId("backdrop");
+    expect([backdrop.props.style].flat(Infinity)).toContainEqual(expect.objectContaining({ opacity: 0.3, backgroundColor: expect.stringMatching(/^#/) }));
+    await act(async () => fireEvent.press(backdrop));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
