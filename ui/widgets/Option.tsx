@@ -130,6 +130,7 @@ export default function Option({
         value={isSwitched}
         onValueChange={onSwitch}
         trackColor={{ true: getColour("PRIMARY"), false: getColour("LIGHTER_GREY") }}
+        thumbColor={getColour("WHITE")}
       />
     );
   }
