@@ -14,6 +14,7 @@ import {
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { WidgetsKitSection } from "@/ui/widgets/WidgetsKitSection";
 
 const SIZES = Object.keys(ELEVATED_BUTTON_SIZES) as ElevatedButtonSize[];
 const FLAT_VARIANTS = ["action", "black", "positive", "neutral", "negative", "disabled"] as const;
@@ -111,6 +112,8 @@ export default function KitScreen() {
             <DeleteButton onPress={noop} />
           </View>
         </Section>
+
+        <WidgetsKitSection />
       </ScrollView>
     </SafeAreaView>
   );
