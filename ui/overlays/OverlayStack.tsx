@@ -94,7 +94,8 @@ export function OverlayStackProvider({ children }: { children?: ReactNode }) {
   const operations = useMemo<OverlayStackOperations>(
     () => ({
       push: (entry) => dispatch({ type: "push", entry: entry as unknown as OverlayEntry }),
-      queue: (entries) => dispatch({ type: "queue", entries: entries as unknown as OverlayEntry | OverlayEntry[] }),
+      queue: ((entries: unknown) =>
+        dispatch({ type: "queue", entries: entries as OverlayEntry | OverlayEntry[] })) as OverlayStackOperations["queue"],
       remove: (id) => dispatch({ type: "remove", id }),
       pop: () => dispatch({ type: "pop" }),
       clear: () => dispatch({ type: "clear" }),

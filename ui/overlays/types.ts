@@ -28,7 +28,11 @@ export type OverlayStackOperations = {
   /** Shows the entry at once, on any screen. */
   push: <P extends OverlayComponentProps>(entry: OverlayEntryFor<P>) => void;
   /** Adds entries to the waiting line; they show one at a time on the tab roots. */
-  queue: <P extends OverlayComponentProps>(entries: OverlayEntryFor<P> | readonly OverlayEntryFor<P>[]) => void;
+  queue: {
+    <P extends OverlayComponentProps>(entry: OverlayEntryFor<P>): void;
+    /** Each entry of the list keeps its own component's typing. */
+    <Ps extends readonly OverlayComponentProps[]>(entries: readonly [...{ [K in keyof Ps]: OverlayEntryFor<Ps[K]> }]): void;
+  };
   /** Takes the entry of that id out of the waiting line and off the stack. */
   remove: (id: string) => void;
   /** Takes the top entry off the stack. */
