@@ -51,7 +51,7 @@ export function WidgetsKitSection() {
           <Avatar name="Max" size={44} monogramTW="text-lg" contentTW="bg-PRIMARY bg-opacity-25" tw="mr-3" />
           <Avatar name="Loading" size={56} isLoading tw="mr-3" />
           <Avatar size={56}>
-            <Text tw="text-2xl">🦊</Text>
+            <StarIcon size={28} />
           </Avatar>
         </View>
       </Block>
