@@ -47,10 +47,10 @@ function confetti() {
   const pick = (list) => list[Math.floor(rnd() * list.length)];
   const layers = [];
   const bursts = [
-    { ind: 1, at: [W * 0.2, H * 0.42], pieces: 12 },
-    { ind: 2, at: [W * 0.8, H * 0.42], pieces: 12 },
-    { ind: 3, at: [W * 0.5, H * 0.3], pieces: 12 },
-    { ind: 4, at: [W * 0.5, H * 0.55], pieces: 12 },
+    { ind: 1, at: [W * 0.2, H * 0.42], pieces: 14 },
+    { ind: 2, at: [W * 0.8, H * 0.42], pieces: 14 },
+    { ind: 3, at: [W * 0.5, H * 0.3], pieces: 14 },
+    { ind: 4, at: [W * 0.5, H * 0.55], pieces: 14 },
   ];
   for (const b of bursts) {
     layers.push({
@@ -64,14 +64,14 @@ function confetti() {
     for (let n = 0; n < b.pieces; n++) {
       ind += 1;
       const angle = -Math.PI / 2 + (rnd() - 0.5) * Math.PI * 1.5;
-      const reach = 350 + rnd() * 650;
+      const reach = 450 + rnd() * 800;
       const peak = [Math.cos(angle) * reach, Math.sin(angle) * reach * 0.9];
       const fall = [peak[0] * (1.1 + rnd() * 0.3) + (rnd() - 0.5) * 200, peak[1] + 900 + rnd() * 900];
       const turns = 3 + Math.floor(rnd() * 3); // three to five whole turns
       const axis = rnd() < 0.5 ? "rx" : "ry";
       const isRect = rnd() < 0.6;
       const colour = pick(colours);
-      const w = round(24 + rnd() * 26), h = round(14 + rnd() * 40);
+      const w = round(44 + rnd() * 40), h = round(26 + rnd() * 56);
       const shape = isRect
         ? { ty: "rc", d: 1, nm: "Piece", s: fixed([w, h]), p: fixed([0, 0]), r: fixed(round(rnd() * 6)) }
         : {
@@ -90,7 +90,7 @@ function confetti() {
           s: fixed([round(-w / 2), 0]), e: fixed([round(w / 2), 0]),
           g: { p: 2, k: fixed([0, ...rgba(colour).slice(0, 3), 1, ...rgba(pick(colours)).slice(0, 3)]) },
         };
-      const stroke = { ty: "st", c: fixed(rgba(colour)), o: fixed(100), w: fixed(isRect ? 2 : 10), lc: 2, lj: 2, nm: "Stroke" };
+      const stroke = { ty: "st", c: fixed(rgba(colour)), o: fixed(100), w: fixed(isRect ? 3 : 14), lc: 2, lj: 2, nm: "Stroke" };
       const items = [shape];
       if (!isRect && rnd() < 0.6) {
         items.push({ ty: "tm", s: fixed(0), e: frames([[0, 0], [18, 100]]), o: fixed(0), m: 1, nm: "Trim" });

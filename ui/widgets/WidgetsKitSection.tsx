@@ -5,6 +5,7 @@ import { View } from "react-native";
 import { LottiePlayer } from "@/core/platform/lottie";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { AnimatedStar, ROTATION_TYPES } from "@/ui/animations/AnimatedStar";
+import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
 import { MascotCelebrationAnimation } from "@/ui/animations/MascotCelebrationAnimation";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -149,6 +150,12 @@ export function WidgetsKitSection() {
       <Block title="Cheering Wuffle">
         <View style={tw`w-48 h-48 self-center`}>
           <LottiePlayer source={MascotCelebrationAnimation} loop resizeMode="cover" style={tw`w-48 h-48`} />
+        </View>
+      </Block>
+
+      <Block title="Confetti">
+        <View style={tw`w-full h-80 rounded-2xl overflow-hidden bg-WHITE`}>
+          <LottiePlayer source={ConfettiAnimation} loop resizeMode="cover" style={tw`w-full h-80`} />
         </View>
       </Block>
     </View>
