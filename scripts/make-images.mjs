@@ -83,7 +83,8 @@ const pictures = [
   { file: "images/wuffle-happy.png", w: 600, h: 600, svg: at(0, 0, 600, happy({ arms: ["up", "up"] })) + sparkles([[60, 80, 26], [540, 110, 20]]) },
   {
     file: "images/wuffle-sad.png", w: 440, h: 818,
-    svg: `${[[60, 70, 18], [220, 40, 14], [380, 96, 20], [120, 200, 12], [330, 240, 14], [40, 300, 10], [400, 360, 12]].map(([x, y, r]) => p.snowflake(x, y, r)).join("")}
+    svg: `<path d="M110 150 Q80 150 80 122 Q80 94 112 96 Q122 56 166 62 Q196 30 240 52 Q286 40 300 84 Q344 82 350 118 Q356 150 320 150 Z" fill="#E3EEFA" stroke="#A0C4FF" stroke-width="6" stroke-linejoin="round"/>
+      ${[[60, 210, 14], [200, 200, 12], [380, 220, 18], [120, 280, 12], [300, 270, 14], [40, 330, 10], [400, 330, 12]].map(([x, y, r]) => p.snowflake(x, y, r)).join("")}
       ${at(10, 300, 420, wuffle({ mood: "sad", scarf: "#5856D6" }))}
       <path d="M0 818 L0 720 Q70 680 150 706 Q230 668 320 700 Q390 680 440 706 L440 818 Z" fill="#FFFFFF" stroke="#B2E9F0" stroke-width="6"/>`,
   },
