@@ -131,9 +131,9 @@ beforeEach(() => {
   queued = [];
   const operations: overlayStack.OverlayStackOperations = {
     push: jest.fn(),
-    queue: (entries) => {
+    queue: ((entries: unknown) => {
       queued.push((Array.isArray(entries) ? entries : [entries]) as never);
-    },
+    }) as overlayStack.OverlayStackOperations["queue"],
     remove: jest.fn(),
     pop: jest.fn(),
     clear: jest.fn(),
