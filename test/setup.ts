@@ -11,7 +11,6 @@ jest.mock("react-native-worklets", () => require("react-native-worklets/src/mock
 require("react-native-reanimated").setUpTests();
 
 // Each platform seam keeps its fake in test/mocks/<name>.ts; every file there is loaded here.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const { readdirSync } = require("node:fs") as typeof import("node:fs");
 for (const file of readdirSync(`${__dirname}/mocks`).sort()) {
   if (/\.(t|j)sx?$/.test(file)) require(`./mocks/${file}`);
