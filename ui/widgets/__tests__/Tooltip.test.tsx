@@ -10,6 +10,7 @@ import {
   type OverlayStackOperations,
 } from "@/ui/overlays/OverlayStack";
 import Tooltip, { STATUS_BAR_CLEAR, STATUS_BAR_DIMMED } from "@/ui/widgets/Tooltip";
+import { place } from "@/ui/widgets/TooltipBubble";
 
 // Handles on the screen's state, filled in after each render.
 const controls: {
@@ -145,5 +146,18 @@ describe("Tooltip and the Android status bar", () => {
     open(true);
     act(() => setFlag(false));
     expect(setBackground).not.toHaveBeenCalled();
+  });
+});
+
+describe("bubble placement", () => {
+  const bubbleSize = { width: 200, height: 60 };
+  test.each([
+    ["centred under an anchor mid-screen", { x: 150, y: 300, width: 90, height: 30 }, "bottom", 0, { left: 95, top: 341, arrowLeft: 93 }],
+    ["above the anchor when placed on top", { x: 150, y: 300, width: 90, height: 30 }, "top", 0, { left: 95, top: 229 }],
+    ["kept on screen at the right edge, arrow still at the anchor", { x: 340, y: 300, width: 40, height: 30 }, "bottom", 0, { left: 180, arrowLeft: 173 }],
+    ["kept on screen at the left edge", { x: 0, y: 300, width: 30, height: 30 }, "bottom", 0, { left: 10, arrowLeft: 12 }],
+    ["moved by the top adjustment", { x: 150, y: 300, width: 90, height: 30 }, "bottom", -24, { top: 317 }],
+  ] as const)("%s", (_label, anchor, placement, topAdjustment, expected) => {
+    expect(place(anchor, bubbleSize, placement, topAdjustment, 390)).toMatchObject(expected);
   });
 });
