@@ -110,7 +110,8 @@ export const SEED_IDS = {
   loner: "user-nofamily",
 } as const;
 
-const stats = (over: Partial<StatsRow> = {}): StatsRow => ({
+/** A member's counters, all at zero unless given. */
+export const stats = (over: Partial<StatsRow> = {}): StatsRow => ({
   pointsEarned: 0,
   pointsRewarded: 0,
   pointsRedeemable: 0,

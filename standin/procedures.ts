@@ -20,7 +20,7 @@ import type {
   User,
 } from "@/core/api/records";
 
-import type { MemberRow, RewardRow, StandinData, StatsRow, TaskRow, UnreadRow, UserRow } from "./data";
+import { stats, type MemberRow, type RewardRow, type StandinData, type StatsRow, type TaskRow, type UnreadRow, type UserRow } from "./data";
 import { addDays, dayOf, dayStart, parseTimestamp, toTimestamp } from "./time";
 
 /** The stars a rewarded first step is worth. */
@@ -50,6 +50,30 @@ const isText = (s: unknown): s is string => typeof s === "string" && s.trim() !=
 export function createStandinImplementation(data: StandinData, options: StandinOptions = {}): Implementation {
   const now = options.now ?? (() => new Date());
   const newId = (prefix: string) => `${prefix}-${data.nextId++}`;
+
+  type RewardFields = Pick<RewardRow, "title" | "emoji" | "colour" | "points" | "status" | "autoRenew" | "assignedId"> & {
+    conversionRate?: RewardRow["conversionRate"];
+    type?: string | null;
+    templateId?: string | null;
+  };
+  /** A new reward or wish of the caller's family, made by the caller. */
+  const newReward = (who: { teamId: string; user: { id: string } }, fields: RewardFields): RewardRow => ({
+    id: newId("reward"),
+    teamId: who.teamId,
+    title: fields.title,
+    emoji: fields.emoji,
+    colour: fields.colour,
+    points: fields.points,
+    conversionRate: fields.conversionRate,
+    type: fields.type === "sats" ? "sats" : "normal",
+    status: fields.status,
+    isPinned: null,
+    autoRenew: fields.autoRenew,
+    creatorId: who.user.id,
+    assignedId: fields.assignedId,
+    templateId: fields.templateId ?? null,
+    updatedAt: toTimestamp(now()),
+  });
   const code = (length = 6) =>
     Array.from(randomBytes(length), (b) => "ABCDEFGHJKLMNPQRSTUVWXYZ23456789"[b % 32]).join("");
 
@@ -308,17 +332,7 @@ export function createStandinImplementation(data: StandinData, options: StandinO
       deletedAt: null,
       lightningAddress: null,
       lastVisitDay: null,
-      stats: {
-        pointsEarned: 0,
-        pointsRewarded: 0,
-        pointsRedeemable: 0,
-        pointAdjustments: 0,
-        tasksCompleted: 0,
-        rewardsClaimed: 0,
-        currentStreak: 0,
-        maxStreak: 0,
-        rewardedActions: [],
-      },
+      stats: stats(),
     });
     const row: MemberRow = {
       id: newId("member"),
@@ -712,26 +726,9 @@ export function createStandinImplementation(data: StandinData, options: StandinO
         const who = editor(ctx);
         checkRewardFields(input);
         if (!Array.isArray(input.assignedIds) || input.assignedIds.length === 0) fail("BAD_REQUEST", "Choose at least one member");
-        const stamp = toTimestamp(now());
-        const created = input.assignedIds.map((assignedId): RewardRow => {
+        const created = input.assignedIds.map((assignedId) => {
           familyMember(who.teamId, assignedId);
-          return {
-            id: newId("reward"),
-            teamId: who.teamId,
-            title: input.title,
-            emoji: input.emoji,
-            colour: input.colour,
-            points: input.points,
-            conversionRate: input.conversionRate,
-            type: input.type === "sats" ? "sats" : "normal",
-            status: "active",
-            isPinned: null,
-            autoRenew: input.autoRenew === true,
-            creatorId: who.user.id,
-            assignedId,
-            templateId: input.templateId ?? null,
-            updatedAt: stamp,
-          };
+          return newReward(who, { ...input, status: "active", autoRenew: input.autoRenew === true, assignedId });
         });
         data.rewards.push(...created);
         for (const r of created) if (r.assignedId) unreadOf(r.assignedId).active.push(r.id);
@@ -740,23 +737,7 @@ export function createStandinImplementation(data: StandinData, options: StandinO
       createWish: (input, ctx) => {
         const who = familyCaller(ctx);
         checkRewardFields(input);
-        const wish: RewardRow = {
-          id: newId("reward"),
-          teamId: who.teamId,
-          title: input.title,
-          emoji: input.emoji,
-          colour: input.colour,
-          points: input.points,
-          conversionRate: input.conversionRate,
-          type: input.type === "sats" ? "sats" : "normal",
-          status: null,
-          isPinned: null,
-          autoRenew: false,
-          creatorId: who.user.id,
-          assignedId: who.user.id,
-          templateId: input.templateId ?? null,
-          updatedAt: toTimestamp(now()),
-        };
+        const wish = newReward(who, { ...input, status: null, autoRenew: false, assignedId: who.user.id });
         data.rewards.push(wish);
         tellEditors(who.teamId, "wished", wish.id, who.user.id);
       },
@@ -767,23 +748,14 @@ export function createStandinImplementation(data: StandinData, options: StandinO
         for (const templateId of input.templateIds ?? []) {
           const template = data.rewardTemplates.find((t) => t.id === templateId);
           if (!template) continue;
-          const wish: RewardRow = {
-            id: newId("reward"),
-            teamId: who.teamId,
-            title: template.title,
-            emoji: template.emoji,
-            colour: template.colour,
-            points: template.points,
+          const wish = newReward(who, {
+            ...template,
             conversionRate: 0,
-            type: template.type === "sats" ? "sats" : "normal",
             status: null,
-            isPinned: null,
             autoRenew: false,
-            creatorId: who.user.id,
             assignedId: child.userId,
             templateId,
-            updatedAt: toTimestamp(now()),
-          };
+          });
           data.rewards.push(wish);
           tellEditors(who.teamId, "wished", wish.id, who.user.id);
         }
