@@ -1,7 +1,8 @@
 #!/usr/bin/env node
-// Writes the app's two vector animations in the Lottie format:
+// Writes the app's vector animations in the Lottie format:
 //   assets/animations/confetti.json            the confetti burst of the celebrations
 //   assets/animations/mascot-celebration.json  Wuffle cheering, made of embedded WebP pictures
+//   assets/animations/scales.json, purse.json, star-girl.json  the introduction slides' animations
 // Both are generated (seeded, so a rerun gives the same files). Run: node scripts/make-animations.mjs
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
@@ -9,7 +10,7 @@ import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
 import { wuffle, wuffleTail, limb, INK, FUR } from "./art/wuffle.mjs";
-import { star } from "./art/props.mjs";
+import { star, clipboard, heart, coin, kid, sparkle } from "./art/props.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const out = join(root, "assets/animations");
@@ -185,7 +186,129 @@ async function mascot() {
   };
 }
 
-for (const [file, doc] of [["confetti.json", confetti()], ["mascot-celebration.json", await mascot()]]) {
+// ---------------------------------------------------------------------------------------------
+// The introduction slides' animations: pictures embedded as WebP on a 780 x 968 canvas at 60 fps.
+async function embed(pictures) {
+  const assets = [];
+  for (const [i, [w, h, body]] of pictures.entries()) {
+    assets.push({ id: `image_${i}`, w, h, u: "", p: await webp(w, h, body), e: 1 });
+  }
+  return assets;
+}
+
+const pictureLayer = (ind, nm, refId, ks, op) => ({
+  ddd: 0, ind, ty: 2, nm, refId, sr: 1, ks: transform(ks), ao: 0, ip: 0, op, st: 0, bm: 0,
+});
+
+const slideDocument = (nm, ip, op, assets, layers) => ({
+  v: "4.8.0",
+  meta: { g: "scripts/make-animations.mjs", a: "Brisko", k: "", d: nm, tc: "" },
+  fr: 60, ip, op, w: 780, h: 968, nm, ddd: 0, assets, layers, markers: [],
+});
+
+/** A star that grows from nothing, turns and shrinks again, starting at `from`. */
+function twinkle(from, length, peak) {
+  const grow = [[from, [0, 0, 100]], [from + length * 0.4, [peak, peak, 100]], [from + length, [0, 0, 100]]];
+  return {
+    s: frames(from > 0 ? [[0, [0, 0, 100]], ...grow] : grow),
+    r: frames([[from, [0]], [from + length, [160]]]),
+  };
+}
+
+async function scales() {
+  // A balance: the chores on one pan and the family's heart on the other, tipping until even.
+  const OP = 182, BEAM = 520;
+  const assets = await embed([
+    [300, 560, `<rect x="135" y="40" width="30" height="440" rx="12" fill="#A2845A" stroke="${INK}" stroke-width="7"/>
+      <path d="M40 540 Q40 470 150 470 Q260 470 260 540 Z" fill="#A2845A" stroke="${INK}" stroke-width="7" stroke-linejoin="round"/>
+      <circle cx="150" cy="40" r="26" fill="#FFCC00" stroke="${INK}" stroke-width="7"/>`],
+    [BEAM + 40, 60, `<rect x="20" y="18" width="${BEAM}" height="24" rx="12" fill="#FF8A00" stroke="${INK}" stroke-width="7"/>
+      <circle cx="${20 + BEAM / 2}" cy="30" r="14" fill="#FFCC00" stroke="${INK}" stroke-width="6"/>`],
+    [240, 300, `<path d="M120 10 L30 190 M120 10 L210 190" stroke="${INK}" stroke-width="5"/>
+      <path d="M10 190 Q120 290 230 190 Z" fill="#FFC683" stroke="${INK}" stroke-width="7" stroke-linejoin="round"/>
+      ${clipboard(120, 110, 0.8)}`],
+    [240, 300, `<path d="M120 10 L30 190 M120 10 L210 190" stroke="${INK}" stroke-width="5"/>
+      <path d="M10 190 Q120 290 230 190 Z" fill="#FFC683" stroke="${INK}" stroke-width="7" stroke-linejoin="round"/>
+      ${heart(120, 140, 1.3)}`],
+    [96, 96, sparkle(48, 48, 44, "#FFCC00")],
+  ]);
+  const pivot = [390, 330];
+  const tilt = [[1, -14], [50, 10], [95, -6], [135, 2], [OP, 0]];
+  const ends = (side) =>
+    tilt.map(([t, deg]) => {
+      const a = (deg * Math.PI) / 180;
+      const half = (BEAM / 2) * side;
+      return [t, [round(pivot[0] + half * Math.cos(a)), round(pivot[1] + half * Math.sin(a)), 0]];
+    });
+  const layers = [
+    pictureLayer(1, "Sparkle left", "image_4", { p: fixed([120, 160, 0]), a: fixed([48, 48, 0]), ...twinkle(20, 80, 100) }, OP + 1),
+    pictureLayer(2, "Sparkle right", "image_4", { p: fixed([660, 200, 0]), a: fixed([48, 48, 0]), ...twinkle(90, 80, 80) }, OP + 1),
+    pictureLayer(3, "Pan chores", "image_2", { p: frames(ends(-1), easeIn), a: fixed([120, 10, 0]) }, OP + 1),
+    pictureLayer(4, "Pan family", "image_3", { p: frames(ends(1), easeIn), a: fixed([120, 10, 0]) }, OP + 1),
+    pictureLayer(5, "Beam", "image_1", { p: fixed([...pivot, 0]), a: fixed([20 + BEAM / 2, 30, 0]), r: frames(tilt.map(([t, d]) => [t, [d]]), easeIn) }, OP + 1),
+    pictureLayer(6, "Stand", "image_0", { p: fixed([390, 850, 0]), a: fixed([150, 540, 0]) }, OP + 1),
+  ];
+  return slideDocument("scales", 1, OP, assets, layers);
+}
+
+async function purse() {
+  // A purse that bounces open while coins and stars hop out of it.
+  const OP = 183;
+  const assets = await embed([
+    [420, 340, `<path d="M150 80 Q210 10 270 80" fill="none" stroke="${INK}" stroke-width="18" stroke-linecap="round"/>
+      <path d="M150 80 Q210 10 270 80" fill="none" stroke="#FF2D55" stroke-width="8" stroke-linecap="round"/>
+      <path d="M30 120 Q30 80 70 80 L350 80 Q390 80 390 120 L380 290 Q376 330 336 330 L84 330 Q44 330 40 290 Z" fill="#FF2D55" stroke="${INK}" stroke-width="8" stroke-linejoin="round"/>
+      <path d="M30 130 L390 130" stroke="#C2183E" stroke-width="10"/>
+      <rect x="180" y="110" width="60" height="46" rx="12" fill="#FFCC00" stroke="${INK}" stroke-width="6"/>`],
+    [110, 110, coin(55, 55, 46)],
+    [120, 120, star(60, 62, 54, { outline: true })],
+  ]);
+  const hop = (from, to, start) => frames([[0, [...from, 0]], [start, [...from, 0]], [start + 40, [...to, 0]], [OP, [to[0], to[1] + 30, 0]]]);
+  const layers = [
+    // The purse is drawn over what it holds, so coins and stars come out from inside it.
+    pictureLayer(1, "Purse", "image_0", {
+      p: fixed([390, 820, 0]), a: fixed([210, 330, 0]),
+      s: frames([[0, [100, 100, 100]], [12, [108, 92, 100]], [24, [96, 104, 100]], [36, [100, 100, 100]], [OP, [100, 100, 100]]]),
+    }, OP + 1),
+    pictureLayer(2, "Star left", "image_2", { p: hop([330, 640], [180, 300], 30), a: fixed([60, 60, 0]), r: frames([[30, [0]], [OP, [-90]]]) }, OP + 1),
+    pictureLayer(3, "Star right", "image_2", { p: hop([450, 640], [610, 270], 60), a: fixed([60, 60, 0]), r: frames([[60, [0]], [OP, [90]]]) }, OP + 1),
+    pictureLayer(4, "Coin left", "image_1", { p: hop([360, 650], [250, 420], 15), a: fixed([55, 55, 0]) }, OP + 1),
+    pictureLayer(5, "Coin middle", "image_1", { p: hop([390, 650], [400, 220], 45), a: fixed([55, 55, 0]) }, OP + 1),
+    pictureLayer(6, "Coin right", "image_1", { p: hop([420, 650], [540, 440], 75), a: fixed([55, 55, 0]) }, OP + 1),
+  ];
+  return slideDocument("purse", 0, OP, assets, layers);
+}
+
+async function starGirl() {
+  // A girl holding up a star, swaying, with four stars twinkling around her in turn.
+  const OP = 235;
+  const assets = await embed([
+    [420, 640, `${kid(210, 250, 2.2, { shirt: "#FF8A00", hair: "#7A4A2A" })}
+      <path d="M150 420 L90 170" stroke="${INK}" stroke-width="44" stroke-linecap="round"/>
+      <path d="M150 420 L90 170" stroke="#FFD3B0" stroke-width="30" stroke-linecap="round"/>
+      ${star(86, 120, 80, { outline: true })}`],
+    ...["#FFCC00", "#FF8A00", "#FFE27C", "#FFCC00"].map((fill, i) => [120, 120, star(60, 62, 52 - i * 4, { fill, outline: true })]),
+  ]);
+  const spots = [[140, 220], [650, 180], [120, 620], [660, 560]];
+  const layers = [
+    ...spots.map(([x, y], i) =>
+      pictureLayer(i + 1, `Star ${i + 1}`, `image_${i + 1}`, { p: fixed([x, y, 0]), a: fixed([60, 60, 0]), ...twinkle(i * 45, 110, 110) }, OP + 1)),
+    pictureLayer(5, "Girl", "image_0", {
+      p: fixed([390, 930, 0]), a: fixed([210, 640, 0]),
+      r: frames([[0, [-4]], [60, [4]], [120, [-4]], [180, [4]], [OP, [0]]], easeIn),
+      s: frames([[0, [100, 100, 100]], [30, [104, 104, 100]], [60, [100, 100, 100]], [90, [104, 104, 100]], [120, [100, 100, 100]], [OP, [100, 100, 100]]]),
+    }, OP + 1),
+  ];
+  return slideDocument("star-girl", 0, OP, assets, layers);
+}
+
+for (const [file, doc] of [
+  ["confetti.json", confetti()],
+  ["mascot-celebration.json", await mascot()],
+  ["scales.json", await scales()],
+  ["purse.json", await purse()],
+  ["star-girl.json", await starGirl()],
+]) {
   const text = JSON.stringify(doc);
   writeFileSync(join(out, file), text + "\n");
   console.log(`${file}: ${(text.length / 1024).toFixed(0)} KB, ${doc.layers.length} layers`);

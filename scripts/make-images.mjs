@@ -9,6 +9,7 @@ import { dirname, join, basename } from "node:path";
 import { fileURLToPath } from "node:url";
 import { wuffle, pup, INK, FUR } from "./art/wuffle.mjs";
 import * as p from "./art/props.mjs";
+import { kid } from "./art/props.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const fontFiles = ["900Black/Nunito_900Black.ttf", "700Bold/Nunito_700Bold.ttf"].map((f) =>
@@ -25,21 +26,6 @@ const blob = (cx, cy, r, fill = PRIMARY_LIGHTER) =>
   `<path d="M${cx} ${cy - r} C${cx + r * 0.9} ${cy - r * 1.05} ${cx + r * 1.1} ${cy - r * 0.1} ${cx + r * 0.95} ${cy + r * 0.4} C${cx + r * 0.8} ${cy + r} ${cx - r * 0.3} ${cy + r * 1.05} ${cx - r * 0.8} ${cy + r * 0.6} C${cx - r * 1.2} ${cy + r * 0.2} ${cx - r * 0.95} ${cy - r * 0.95} ${cx} ${cy - r} Z" fill="${fill}"/>`;
 const title = (x, y, text, size, fill = PRIMARY) =>
   `<text x="${x}" y="${y}" font-family="Nunito" font-weight="900" font-size="${size}" fill="${fill}" text-anchor="middle">${text}</text>`;
-
-// A kid drawn as a simple round figure, for the pictures about children and roles.
-function kid(cx, cy, s, { shirt = "#5856D6", hair = "#7A4A2A", skin = "#FFD3B0", mood = "happy" } = {}) {
-  const mouth = mood === "sad"
-    ? `<path d="M-14 30 Q0 20 14 30" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`
-    : `<path d="M-16 20 Q0 36 16 20" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
-  return `<g transform="translate(${cx} ${cy}) scale(${s})">
-    <path d="M-52 150 C-52 90 -30 70 0 70 C30 70 52 90 52 150 Z" fill="${shirt}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>
-    <circle cx="0" cy="0" r="58" fill="${skin}" stroke="${INK}" stroke-width="6"/>
-    <path d="M-58 -4 C-62 -60 60 -70 58 -4 C40 -30 -10 -40 -58 -4 Z" fill="${hair}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>
-    <circle cx="-20" cy="2" r="7" fill="${INK}"/><circle cx="20" cy="2" r="7" fill="${INK}"/>
-    ${mood === "sad" ? `<path d="M-34 -18 L-10 -24 M34 -18 L10 -24" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>` : `<ellipse cx="-34" cy="18" rx="9" ry="6" fill="#FF9C8A" opacity="0.7"/><ellipse cx="34" cy="18" rx="9" ry="6" fill="#FF9C8A" opacity="0.7"/>`}
-    ${mouth}
-  </g>`;
-}
 
 const stars = (list) => list.map(([x, y, r]) => p.star(x, y, r, { outline: true })).join("");
 const sparkles = (list, fill = "#FFCC00") => list.map(([x, y, r]) => p.sparkle(x, y, r, fill)).join("");

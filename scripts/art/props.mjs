@@ -171,3 +171,19 @@ export function bubble(cx, cy, w, h, text, { fill = "#FFFFFF", colour = "#FF8A00
     <path d="M${cx - w / 2 + 20} ${cy - h / 2} h${w - 40} q20 0 20 20 v${h - 40} q0 20 -20 20 h-${w / 2 - 20} l-18 22 l-6 -22 h-${w / 2 - 46} q-20 0 -20 -20 v-${h - 40} q0 -20 20 -20 z" fill="${fill}" ${ink(6)}/>
     <text x="${cx}" y="${cy + size * 0.35}" font-family="Nunito" font-weight="900" font-size="${size}" fill="${colour}" text-anchor="middle">${text}</text>`;
 }
+
+// A kid drawn as a simple round figure, for the pictures about children and roles.
+export function kid(cx, cy, s, { shirt = "#5856D6", hair = "#7A4A2A", skin = "#FFD3B0", mood = "happy" } = {}) {
+  const mouth = mood === "sad"
+    ? `<path d="M-14 30 Q0 20 14 30" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`
+    : `<path d="M-16 20 Q0 36 16 20" fill="none" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>`;
+  return `<g transform="translate(${cx} ${cy}) scale(${s})">
+    <path d="M-52 150 C-52 90 -30 70 0 70 C30 70 52 90 52 150 Z" fill="${shirt}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>
+    <circle cx="0" cy="0" r="58" fill="${skin}" stroke="${INK}" stroke-width="6"/>
+    <path d="M-58 -4 C-62 -60 60 -70 58 -4 C40 -30 -10 -40 -58 -4 Z" fill="${hair}" stroke="${INK}" stroke-width="6" stroke-linejoin="round"/>
+    <circle cx="-20" cy="2" r="7" fill="${INK}"/><circle cx="20" cy="2" r="7" fill="${INK}"/>
+    ${mood === "sad" ? `<path d="M-34 -18 L-10 -24 M34 -18 L10 -24" stroke="${INK}" stroke-width="5" stroke-linecap="round"/>` : `<ellipse cx="-34" cy="18" rx="9" ry="6" fill="#FF9C8A" opacity="0.7"/><ellipse cx="34" cy="18" rx="9" ry="6" fill="#FF9C8A" opacity="0.7"/>`}
+    ${mouth}
+  </g>`;
+}
+

@@ -1,5 +1,5 @@
 import confetti from "@/ui/animations/ConfettiAnimation";
-import type { LottieLayer } from "@/ui/animations/lottieDocument";
+import type { LottieDocument, LottieLayer } from "@/ui/animations/lottieDocument";
 import mascotCelebration from "@/ui/animations/MascotCelebrationAnimation";
 
 type Keyframe = { t: number; s: number[] };
@@ -102,5 +102,41 @@ describe("MascotCelebrationAnimation", () => {
     }
     const moving = doc.layers.filter((layer) => prop(layer, "r").a === 1 || prop(layer, "s").a === 1);
     expect(moving.length).toBeGreaterThan(doc.layers.length / 2);
+  });
+});
+
+describe("introduction slide animations", () => {
+  const slides = {
+    "scales.json": { doc: require("@/assets/animations/scales.json") as LottieDocument, ip: 1, op: 182 },
+    "purse.json": { doc: require("@/assets/animations/purse.json") as LottieDocument, ip: 0, op: 183 },
+    "star-girl.json": { doc: require("@/assets/animations/star-girl.json") as LottieDocument, ip: 0, op: 235 },
+  };
+
+  test.each(Object.entries(slides))("%s: 4.8.0, 780 x 968 at 60 fps, its frames, WebP pictures embedded", (_name, { doc, ip, op }) => {
+    expect(doc).toMatchObject({ v: "4.8.0", w: 780, h: 968, fr: 60, ip, op });
+    expect(doc.assets.length).toBeGreaterThan(1);
+    for (const asset of doc.assets) expect(asset).toMatchObject({ e: 1, p: expect.stringMatching(/^data:image\/webp;base64,/) });
+    const used = new Set(doc.layers.map((layer) => layer.refId));
+    expect(used).toEqual(new Set(doc.assets.map((asset) => asset.id)));
+  });
+
+  test("star-girl: five pictures on one layer each, a swaying and pulsing figure, stars that grow from nothing", () => {
+    const { doc } = slides["star-girl.json"];
+    expect(doc.assets).toHaveLength(5);
+    expect(doc.layers).toHaveLength(5);
+    expect(new Set(doc.layers.map((layer) => layer.refId)).size).toBe(5);
+    const figure = doc.layers.find((layer) => layer.refId === "image_0")!;
+    expect(prop(figure, "r").a).toBe(1);
+    expect(prop(figure, "s").a).toBe(1);
+    const starts = doc.layers
+      .filter((layer) => layer !== figure)
+      .map((layer) => {
+        const scale = keyframes(prop(layer, "s"));
+        expect(scale[0]!.s.slice(0, 2)).toEqual([0, 0]);
+        expect(scale.at(-1)!.s.slice(0, 2)).toEqual([0, 0]);
+        expect(prop(layer, "r").a).toBe(1);
+        return scale.find((frame) => frame.s[0]! > 0)!.t;
+      });
+    expect(new Set(starts).size).toBe(4);
   });
 });
