@@ -64,10 +64,14 @@ function confetti() {
   for (const b of bursts) {
     for (let n = 0; n < b.pieces; n++) {
       ind += 1;
-      const angle = -Math.PI / 2 + (rnd() - 0.5) * Math.PI * 1.5;
-      const reach = 450 + rnd() * 800;
-      const peak = [Math.cos(angle) * reach, Math.sin(angle) * reach * 0.9];
-      const fall = [peak[0] * (1.1 + rnd() * 0.3) + (rnd() - 0.5) * 200, peak[1] + 900 + rnd() * 900];
+      // Fling each piece up and out to a spot on the canvas, then let it drift down past the middle.
+      const clampX = (x) => Math.min(Math.max(x, 60), W - 60);
+      const peakX = clampX(b.at[0] + (rnd() - 0.5) * 1000);
+      const peakY = b.at[1] - (150 + rnd() * 900);
+      const fallX = clampX(peakX + (rnd() - 0.5) * 400);
+      const fallY = peakY + 900 + rnd() * 900;
+      const peak = [peakX - b.at[0], peakY - b.at[1]];
+      const fall = [fallX - b.at[0], fallY - b.at[1]];
       const turns = 3 + Math.floor(rnd() * 3); // three to five whole turns
       const axis = rnd() < 0.5 ? "rx" : "ry";
       const isRect = rnd() < 0.6;

@@ -154,8 +154,9 @@ export function WidgetsKitSection() {
       </Block>
 
       <Block title="Confetti">
-        <View style={tw`w-full h-80 rounded-2xl overflow-hidden bg-WHITE`}>
-          <LottiePlayer source={ConfettiAnimation} loop resizeMode="cover" style={tw`w-full h-80`} />
+        {/* A phone-shaped box, so the whole burst is in view. */}
+        <View style={tw`w-[185px] h-[400px] self-center rounded-2xl overflow-hidden bg-WHITE`}>
+          <LottiePlayer source={ConfettiAnimation} loop resizeMode="cover" style={tw`w-[185px] h-[400px]`} />
         </View>
       </Block>
     </View>
