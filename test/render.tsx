@@ -60,8 +60,6 @@ function requireCurrent(): Current {
 export function setupTestServer(initial?: PartialImplementation | (() => PartialImplementation)): TestHarness {
   beforeEach(async () => {
     await resetStores();
-    // The token store back to "not loaded yet".
-    authStore.setState(authStore.getInitialState(), true);
     const server = await startFakeServer(typeof initial === "function" ? initial() : initial);
     current = { server, queryClient: createTestQueryClient() };
   });

@@ -1,5 +1,6 @@
 import AsyncStorage from "@react-native-async-storage/async-storage";
 
+import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { persistentStore } from "@/core/stores/persistentStore";
 
@@ -7,5 +8,6 @@ import { persistentStore } from "@/core/stores/persistentStore";
 export async function resetStores() {
   appStore.getState().actions.reset();
   persistentStore.getState().actions.reset();
+  authStore.setState(authStore.getInitialState(), true);
   await AsyncStorage.clear();
 }
