@@ -7,6 +7,7 @@ import type { UserAction } from "@/core/api/records";
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
 import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
+import { useReviews } from "@/core/api/mutations/reviews";
 import {
   createInvalidations,
   deleteInvalidations,
@@ -21,7 +22,6 @@ import { celebrationVibration } from "@/core/platform/haptics";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { useReviews } from "@/engagement/useReviews";
 import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
 import {
   getOverlayAnimationComponent,

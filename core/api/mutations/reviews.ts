@@ -1,9 +1,11 @@
 // When to offer the rating prompt: never after the user has rated, and otherwise at a steady
-// rhythm of approvals and claims so that it does not come up every time.
+// rhythm of approvals and claims so that it does not come up every time. It lives beside the
+// mutation hooks that ask for it, so the core reaches the prompt through the shared overlays
+// and never through a feature folder.
 import { useCallback } from "react";
 
 import { usePersistentSlice } from "@/core/stores/persistentStore";
-import { RatingPromptPlaceholder } from "@/engagement/RatingPromptPlaceholder";
+import { RatingPromptPlaceholder } from "@/ui/overlays/RatingPromptPlaceholder";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 
 export const RATING_SCREEN_OVERLAY_ID = "rating-screen";

@@ -3,7 +3,7 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { Text } from "react-native";
 
 import { persistentStore, usePersistentStore } from "@/core/stores/persistentStore";
-import { isReviewDue, useReviews, type ReviewSource } from "@/engagement/useReviews";
+import { isReviewDue, useReviews, type ReviewSource } from "@/core/api/mutations/reviews";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
 describe("isReviewDue", () => {
