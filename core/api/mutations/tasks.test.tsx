@@ -411,6 +411,18 @@ describe("useResolveTaskMutation", () => {
       approvedAfter: 2,
       invalidated: [],
     },
+    {
+      name: "a batch approval at a multiple of five still asks the rating prompt, without confetti",
+      role: ROLES.admin(),
+      answer: kidsChore,
+      input: { status: "approved" },
+      onlyMutations: true,
+      flags: { numTasksApproved: 10 },
+      event: { id: "t9", status: "approved", isSelfAssigned: "false" },
+      overlays: [["rating-screen"]],
+      approvedAfter: 11,
+      invalidated: [],
+    },
   ])("$name", async (c) => {
     setFlags({ numTasksApproved: 0, hasRatedApp: false, ...c.flags });
     appStore.getState().actions.setChildMode(c.childMode ?? false);
@@ -522,6 +534,13 @@ describe("the other chore changes", () => {
       { id: "t5", dueAt: "2026-03-03 09:00:11.111", prevDueAt: "2026-03-03 07:00:11.111" },
       ["templates", "pending lists", "day Tue"],
     ],
+    [
+      "update answered without due time or status: the to-do lists, and no day list at all",
+      () => useUpdateTaskMutation(),
+      { tasks: { update: () => ({ id: "t5", title: "Feed the dog", points: 3 }) } },
+      { id: "t5", title: "Feed the dog" },
+      ["templates", "todo lists"],
+    ],
     ...(
       [
         ["updateAndChangeSchedule", () => useUpdateTaskAndChangeScheduleMutation()],
@@ -556,6 +575,8 @@ describe("when the server refuses", () => {
     ["submit", () => useSubmitTaskMutation(), { tasks: { submit: refuse } }, { id: "t1" }],
     ["resolve", () => useResolveTaskMutation(), { tasks: { resolve: refuse } }, { id: "t1", status: "approved" }],
     ["create", () => useCreateTaskMutation(), { tasks: { create: refuse } }, { fields: {}, dueAt: MON }],
+    ["delete", () => useDeleteTaskMutation(), { tasks: { delete: refuse } }, { id: "t1", title: "Feed the cat" }],
+    ["update", () => useUpdateTaskMutation(), { tasks: { update: refuse } }, { id: "t1", prevDueAt: MON }],
   ])("%s does none of its success work", async (_name, hook, impl, input) => {
     harness.server.use(impl);
     const result = renderWith(hook, ROLES.admin([]));
@@ -592,9 +613,13 @@ describe("settling", () => {
       }),
       ROLES.member(),
     );
-    await settle(() => result.current.submit.mutateAsync({ id: "t1" }));
-    // No waiting: the refetch the submission started has already landed.
-    expect(harness.queryClient.getQueryData(ENTRIES["day Mon"]!)).toEqual([expect.objectContaining({ id: "v1" })]);
+    let shownWhenResolved: unknown;
+    await settle(async () => {
+      await result.current.submit.mutateAsync({ id: "t1" });
+      // Read at the very moment it resolves: the refetch the submission started has landed.
+      shownWhenResolved = harness.queryClient.getQueryData(ENTRIES["day Mon"]!);
+    });
+    expect(shownWhenResolved).toEqual([expect.objectContaining({ id: "v1" })]);
   });
 
   it("still succeeds when a refetch it started fails", async () => {
