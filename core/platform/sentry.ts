@@ -28,10 +28,6 @@ export function reportException(error: unknown, extra?: Record<string, unknown>)
   Sentry.captureException(error, extra ? { extra } : undefined);
 }
 
-export function reportMessage(message: string, extra?: Record<string, unknown>): void {
-  Sentry.captureMessage(message, extra ? { extra } : undefined);
-}
-
 export function setCrashReportUser(user: CrashReportUser | null): void {
   Sentry.setUser(user);
 }

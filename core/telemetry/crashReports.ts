@@ -4,7 +4,6 @@ import { SENTRY_DSN } from "@/core/config/settings";
 import {
   registerCrashReporterNavigation,
   reportException,
-  reportMessage,
   setCrashReportUser,
   startCrashReporter,
 } from "@/core/platform/sentry";
@@ -27,15 +26,7 @@ export function captureSentryException(error: unknown, extra?: CrashReportExtra)
   runGuarded("Error capturing exception with Sentry", () => reportException(error, extra));
 }
 
-export function captureSentryMessage(message: string, extra?: CrashReportExtra): void {
-  runGuarded("Error capturing message with Sentry", () => reportMessage(message, extra));
-}
-
 /** Later reports are filed under this user; an empty e-mail sets the id alone. */
 export function setSentryUser(id: string, email?: string | null): void {
   runGuarded("Error setting user with Sentry", () => setCrashReportUser(email ? { id, email } : { id }));
 }
-
-// Short names for code that only wants "report this".
-export const captureException = captureSentryException;
-export const captureMessage = captureSentryMessage;

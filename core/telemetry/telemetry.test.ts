@@ -14,7 +14,7 @@ import {
   setMixpanelUserProperty,
   trackMixpanelEvent,
 } from "./analytics";
-import { captureSentryException, initSentry, setSentryUser } from "./crashReports";
+import { captureSentryException, initSentry, registerSentryNavigationContainer, setSentryUser } from "./crashReports";
 import { identifyCustomerIOUser, initCustomerIO, setCustomerIOProperty, trackCustomerIOEvent } from "./messaging";
 
 const mockConfig = {
@@ -199,6 +199,18 @@ describe("crash reports", () => {
   ])("setSentryUser with %s", (_case, email, expected) => {
     setSentryUser("u1", email);
     expect(Sentry.setUser).toHaveBeenCalledWith(expected);
+  });
+
+  test("the router's container reaches the navigation tracing that initSentry set up", () => {
+    initSentry();
+    const integration = (Sentry.reactNavigationIntegration as jest.Mock).mock.results[0]?.value as {
+      registerNavigationContainer: jest.Mock;
+    };
+    expect((Sentry.init as jest.Mock).mock.calls[0]?.[0].integrations).toContain(integration);
+
+    const container = { current: "navigation" };
+    registerSentryNavigationContainer(container);
+    expect(integration.registerNavigationContainer).toHaveBeenCalledWith(container);
   });
 
   test("captureSentryException attaches the extra data", () => {
