@@ -16,6 +16,7 @@ import type {
   Stats,
   Task,
   TaskCounts,
+  TaskSchedule,
   Team,
   User,
 } from "@/core/api/records";
@@ -288,12 +289,12 @@ export function createStandinImplementation(data: StandinData, options: StandinO
 
   const createSeries = (base: TaskRow, schedule: ScheduleRequest): TaskRow[] => {
     const scheduleId = newId("schedule");
-    const rule = {
+    // The rule as the editor sent it, less the fields that only start the series.
+    const rule: TaskSchedule = {
       frequency: schedule.frequency,
       interval: schedule.interval,
       daysOfWeek: schedule.daysOfWeek ?? null,
-      daysOfMonth: (schedule.daysOfWeekAndMonth ?? []).filter((e): e is string => typeof e === "string"),
-      monthlyDaysOfWeek: (schedule.daysOfWeekAndMonth ?? []).filter((e) => typeof e !== "string"),
+      daysOfWeekAndMonth: schedule.daysOfWeekAndMonth ?? null,
     };
     return seriesDates(schedule).map((dueAt) => ({ ...base, id: newId("task"), dueAt, scheduleId, Schedule: rule }));
   };

@@ -159,6 +159,9 @@ describe("stand-in family server: procedures", () => {
     });
     expect(created.map((t) => t.dueAt)).toEqual(days.map((day) => `2026-${day} 08:00:11.111`));
     expect(new Set(created.map((t) => t.scheduleId)).size).toBe(1);
+    // Each chore carries the rule back in the editor's own fields, so it can be edited again.
+    expect(created[0]?.Schedule).toMatchObject(rule);
+    expect(created[0]?.Schedule).not.toHaveProperty("startsAt");
   });
 
   test.each([

@@ -37,13 +37,15 @@ export type Schedule = {
 /** A repeat rule with the fields that start a series. */
 export type ScheduleRequest = Schedule & { startsAt: Timestamp; maxTasks: number };
 
-/** A repeat rule as a chore carries it back: monthly entries split in two lists. */
+/**
+ * The repeat rule as a chore carries it back: the same fields the schedule editor produced,
+ * where a list the rule does not use may come back null.
+ */
 export type TaskSchedule = {
-  frequency?: ScheduleFrequency | null;
-  interval?: number | null;
+  frequency: ScheduleFrequency;
+  interval: number;
   daysOfWeek?: Weekday[] | null;
-  daysOfMonth?: string[] | null;
-  monthlyDaysOfWeek?: NthWeekday[] | null;
+  daysOfWeekAndMonth?: DayOfWeekOrMonth[] | null;
 };
 
 export type Stats = {
