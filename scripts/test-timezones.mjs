@@ -2,7 +2,8 @@
 // of UTC (TZ must be set before Node starts, hence one jest run per zone).
 import { spawnSync } from "node:child_process";
 
-const zones = ["America/New_York", "Asia/Tokyo", "Pacific/Kiritimati"];
+// America/Santiago: its daylight-saving change skips midnight, so some days start at 01:00.
+const zones = ["America/New_York", "Asia/Tokyo", "Pacific/Kiritimati", "America/Santiago"];
 for (const zone of zones) {
   console.log(`\n— time zone ${zone}`);
   const run = spawnSync("npx", ["jest", "--testPathPattern", "\\.tz\\.test\\.tsx?$"], {

@@ -22,21 +22,23 @@ export const LUCKY_SECONDS = "11.111";
 const DATE_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
 const LOCAL_DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2})(?:\.(\d{1,3})\d*)?)?$/;
 
+type Fields = [year: number, month: number, day: number, hours: number, minutes: number, seconds: number, ms: number];
+
+/** The fields of a local date-time text without a zone mark, or undefined for any other text. */
+function localTextFields(text: string): Fields | undefined {
+  const local = LOCAL_DATE_TIME.exec(text);
+  if (!local) return undefined;
+  const [, y, mo, d, h, mi, s = "0", ms = "0"] = local;
+  return [Number(y), Number(mo), Number(d), Number(h), Number(mi), Number(s), Number(ms.padEnd(3, "0"))];
+}
+
 function parseText(text: string): Date {
   const date = DATE_ONLY.exec(text);
   if (date) return new Date(Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3])));
-  const local = LOCAL_DATE_TIME.exec(text);
+  const local = localTextFields(text);
   if (local) {
-    const [, y, mo, d, h, mi, s = "0", ms = "0"] = local;
-    return new Date(
-      Number(y),
-      Number(mo) - 1,
-      Number(d),
-      Number(h),
-      Number(mi),
-      Number(s),
-      Number(ms.padEnd(3, "0")),
-    );
+    const [y, mo, d, h, mi, s, ms] = local;
+    return new Date(y, mo - 1, d, h, mi, s, ms);
   }
   // A text with a zone mark (ISO 8601) means that moment wherever it was written.
   return new Date(text);
@@ -49,33 +51,44 @@ function toMoment(value: DateValue): Date {
   return parseText(value);
 }
 
+/**
+ * The calendar fields a value stands for, held in a Date whose UTC fields are those calendar
+ * fields. Local time is taken as wall-clock fields rather than as a moment, so that a zone whose
+ * daylight-saving change skips midnight still has days starting at 00:00:00.000 and reads
+ * its Timestamps back unchanged.
+ */
 function read(value: DateValue, options: TimestampOptions = {}) {
   const utc = options.useUTC === true || (typeof value === "string" && value.length === 10);
-  const moment = toMoment(value);
-  if (options.beginningOfDay) {
-    if (utc) moment.setUTCHours(0, 0, 0, 0);
-    else moment.setHours(0, 0, 0, 0);
+  const fields = !utc && typeof value === "string" ? localTextFields(value) : undefined;
+  let wall: Date;
+  if (fields) {
+    const [y, mo, d, h, mi, s, ms] = fields;
+    wall = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
+    // Date.UTC reads years 0-99 as 1900-1999.
+    wall.setUTCFullYear(y, mo - 1, d);
+  } else {
+    const moment = toMoment(value);
+    wall = utc ? moment : new Date(Date.UTC(2000, 0, 1));
+    if (!utc) {
+      wall.setUTCFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate());
+      wall.setUTCHours(moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds());
+    }
   }
-  if (options.useLuckySeconds) {
-    if (utc) moment.setUTCSeconds(11, 111);
-    else moment.setSeconds(11, 111);
-  }
-  return { moment, utc };
+  if (options.beginningOfDay) wall.setUTCHours(0, 0, 0, 0);
+  if (options.useLuckySeconds) wall.setUTCSeconds(11, 111);
+  return { wall, utc };
 }
 
 const pad = (n: number, width = 2) => String(n).padStart(width, "0");
 
-function format(moment: Date, utc: boolean): Timestamp {
-  const parts = utc
-    ? [moment.getUTCFullYear(), moment.getUTCMonth() + 1, moment.getUTCDate(), moment.getUTCHours(), moment.getUTCMinutes(), moment.getUTCSeconds(), moment.getUTCMilliseconds()]
-    : [moment.getFullYear(), moment.getMonth() + 1, moment.getDate(), moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds()];
-  const [y, mo, d, h, mi, s, ms] = parts as [number, number, number, number, number, number, number];
-  return `${pad(y, 4)}-${pad(mo)}-${pad(d)} ${pad(h)}:${pad(mi)}:${pad(s)}.${pad(ms, 3)}`;
+function format(wall: Date): Timestamp {
+  const date = `${pad(wall.getUTCFullYear(), 4)}-${pad(wall.getUTCMonth() + 1)}-${pad(wall.getUTCDate())}`;
+  const time = `${pad(wall.getUTCHours())}:${pad(wall.getUTCMinutes())}:${pad(wall.getUTCSeconds())}`;
+  return `${date} ${time}.${pad(wall.getUTCMilliseconds(), 3)}`;
 }
 
 export function getTimestamp(value?: DateValue, options?: TimestampOptions): Timestamp {
-  const { moment, utc } = read(value, options);
-  return format(moment, utc);
+  return format(read(value, options).wall);
 }
 
 export function getRelevantTimestamps(): RelevantTimestamps {
@@ -113,22 +126,20 @@ const WEEKDAYS = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
 const MONTHS = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 export function getFriendlyDate(value: DateValue): string {
-  const { moment, utc } = read(value);
+  const { wall, utc } = read(value);
   const now = new Date();
-  const day = utc
-    ? Date.UTC(moment.getUTCFullYear(), moment.getUTCMonth(), moment.getUTCDate())
-    : new Date(moment.getFullYear(), moment.getMonth(), moment.getDate()).getTime();
+  const day = Date.UTC(wall.getUTCFullYear(), wall.getUTCMonth(), wall.getUTCDate());
   const dayFrom = (offset: number) =>
     utc
       ? Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate() + offset)
-      : new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset).getTime();
+      : Date.UTC(now.getFullYear(), now.getMonth(), now.getDate() + offset);
   if (day === dayFrom(-1)) return "Yesterday";
   if (day === dayFrom(0)) return "Today";
   if (day === dayFrom(1)) return "Tomorrow";
-  if (utc) {
-    return `${WEEKDAYS[moment.getUTCDay()]}, ${pad(moment.getUTCDate())} ${MONTHS[moment.getUTCMonth()]}`;
-  }
-  return `${WEEKDAYS[moment.getDay()]} ${MONTHS[moment.getMonth()]} ${pad(moment.getDate())}`;
+  const weekday = WEEKDAYS[wall.getUTCDay()];
+  const month = MONTHS[wall.getUTCMonth()];
+  const dayOfMonth = pad(wall.getUTCDate());
+  return utc ? `${weekday}, ${dayOfMonth} ${month}` : `${weekday} ${month} ${dayOfMonth}`;
 }
 
 /** A monthly repeat choice: a day-of-month key ("1st" … "31st", "last") or an nth weekday. */

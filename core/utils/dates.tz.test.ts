@@ -24,6 +24,10 @@ describe("getTimestamp", () => {
     ["both options", local(2024, 5, 14, 21, 47), { beginningOfDay: true, useLuckySeconds: true }, "2024-05-14 00:00:11.111"],
     ["epoch milliseconds", local(2024, 2, 29, 23, 59, 59, 999).getTime(), undefined, "2024-02-29 23:59:59.999"],
     ["a year before 1000 keeps four digits", local(999, 1, 2), undefined, "0999-01-02 00:00:00.000"],
+    // 8 Sep 2024 has no midnight in Chile (America/Santiago): its clocks jump from 00:00 to 01:00.
+    ["a day start where the clocks skip midnight", local(2024, 9, 8, 10), { beginningOfDay: true }, "2024-09-08 00:00:00.000"],
+    ["a day key where the clocks skip midnight reads back unchanged", "2024-09-08 00:00:00.000", undefined, "2024-09-08 00:00:00.000"],
+    ["a chosen time in the skipped hour stays as chosen", "2024-09-08 00:30:11.111", { useLuckySeconds: true }, "2024-09-08 00:30:11.111"],
   ])("%s", (_name, value, options, expected) => {
     expect(getTimestamp(value, options)).toBe(expected);
   });
@@ -49,6 +53,7 @@ test.each([
   [local(2024, 3, 1, 10), "2024-03-01 00:00:00.000", "2024-02-29 00:00:00.000"],
   [local(2023, 3, 1, 0, 5), "2023-03-01 00:00:00.000", "2023-02-28 00:00:00.000"],
   [local(2024, 1, 1, 23, 59), "2024-01-01 00:00:00.000", "2023-12-31 00:00:00.000"],
+  [local(2024, 9, 9, 10), "2024-09-09 00:00:00.000", "2024-09-08 00:00:00.000"],
 ])("getRelevantTimestamps on %s", (now, today, yesterday) => {
   jest.useFakeTimers({ now });
   expect(getRelevantTimestamps()).toEqual({ today, yesterday });
