@@ -93,3 +93,40 @@ describe("pictures the screens name", () => {
     expect(missing).toEqual([]);
   });
 });
+
+// Every shipped asset needs a row in LICENSES.md saying where it came from; a new file without
+// one would slip into a release with no record of its origin.
+describe("the asset licence list", () => {
+  const ASSETS = join(ROOT, "assets");
+  const NOT_ASSETS = new Set(["__tests__"]);
+
+  function shippedFiles(dir: string): string[] {
+    return readdirSync(dir).flatMap((name) => {
+      if (NOT_ASSETS.has(name)) return [];
+      const path = join(dir, name);
+      if (statSync(path).isDirectory()) return shippedFiles(path);
+      // The licence texts and notes themselves.
+      return /\.(md|txt)$/.test(name) ? [] : [relative(ASSETS, path)];
+    });
+  }
+
+  // The file patterns in the first column of the table, relative to assets/.
+  const covered = readFileSync(join(ASSETS, "LICENSES.md"), "utf8")
+    .split("\n")
+    .filter((line) => line.startsWith("| `"))
+    .flatMap((line) => [...line.split("|")[1]!.matchAll(/`([^`]+)`/g)].map((match) => match[1]!))
+    .map((pattern) => new RegExp(`^${pattern.replace(/[.+?^${}()|[\]\\]/g, "\\$&").replace(/\*/g, "[^/]*")}$`));
+
+  const isCovered = (file: string) => covered.some((pattern) => pattern.test(file));
+
+  test("covers every file in assets/ and the renderer the web build serves from public/", () => {
+    const files = [...shippedFiles(ASSETS), ...readdirSync(join(ROOT, "public")).map((name) => `../public/${name}`)];
+    expect(files).toEqual(expect.arrayContaining(["images/sample-photo.jpg", "../public/dotlottie-player.wasm"]));
+    expect(files.filter((file) => !isCovered(file))).toEqual([]);
+  });
+
+  test("a file outside every pattern is reported", () => {
+    expect(isCovered("images/borrowed.gif")).toBe(false);
+    expect(isCovered("images/nested/star.png")).toBe(false);
+  });
+});
