@@ -84,21 +84,23 @@ function OverlayRoot({
     return () => clearTimeout(timer);
   }, [timeout]);
 
+  const zIndex = { zIndex: OVERLAY_BASE_Z_INDEX + index };
+  // The fade-out runs on a wrapper: a layout animation on the view whose opacity the fade-in
+  // drives would fight over the same property.
   return (
     <OverlayContext.Provider value={{ id, delay, timeout }}>
       <Animated.View
         exiting={FadeOut.duration(OVERLAY_FADE_DURATION)}
-        pointerEvents={pointerEvents}
-        {...(rest as AnimatedViewProps)}
-        style={[
-          StyleSheet.absoluteFill,
-          classes ? tw.style(classes) : undefined,
-          style,
-          { zIndex: OVERLAY_BASE_Z_INDEX + index },
-          fadeStyle,
-        ]}
+        pointerEvents="box-none"
+        style={[StyleSheet.absoluteFill, zIndex]}
       >
-        {children}
+        <Animated.View
+          pointerEvents={pointerEvents}
+          {...(rest as AnimatedViewProps)}
+          style={[StyleSheet.absoluteFill, classes ? tw.style(classes) : undefined, style, zIndex, fadeStyle]}
+        >
+          {children}
+        </Animated.View>
       </Animated.View>
     </OverlayContext.Provider>
   );
@@ -263,24 +265,22 @@ function OverlayBackground({
   useEffect(() => fadeIn(), []);
 
   return (
-    <Animated.View
-      exiting={FadeOut.duration(animationDuration)}
-      pointerEvents="auto"
-      style={[StyleSheet.absoluteFill, fadeStyle]}
-    >
-      <Pressable
-        accessibilityRole="none"
-        {...rest}
-        onPress={async () => {
-          await onPress?.();
-        }}
-        style={[
-          StyleSheet.absoluteFill,
-          classes ? tw.style(classes) : undefined,
-          style,
-          { backgroundColor: getColour(colour), opacity },
-        ]}
-      />
+    <Animated.View exiting={FadeOut.duration(animationDuration)} style={StyleSheet.absoluteFill}>
+      <Animated.View pointerEvents="auto" style={[StyleSheet.absoluteFill, fadeStyle]}>
+        <Pressable
+          accessibilityRole="none"
+          {...rest}
+          onPress={async () => {
+            await onPress?.();
+          }}
+          style={[
+            StyleSheet.absoluteFill,
+            classes ? tw.style(classes) : undefined,
+            style,
+            { backgroundColor: getColour(colour), opacity },
+          ]}
+        />
+      </Animated.View>
     </Animated.View>
   );
 }
