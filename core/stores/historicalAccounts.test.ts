@@ -58,6 +58,19 @@ describe("adding an account", () => {
     expect(consoleError).toHaveBeenCalledWith("Failed to add historical account", failure);
     expect(captureSentryException).toHaveBeenCalledWith(failure);
   });
+
+  test("a failed read of the stored list writes nothing, so the other accounts stay", async () => {
+    store(JSON.stringify([account("a"), account("b")]));
+    const failure = new Error("keychain busy");
+    jest.mocked(getSecureItem).mockRejectedValueOnce(failure);
+
+    await expect(addOrUpdateHistoricalAuthAccount(account("c"))).resolves.toEqual([]);
+
+    expect(setSecureItem).not.toHaveBeenCalled();
+    expect(stored()).toEqual([account("a"), account("b")]);
+    expect(consoleError).toHaveBeenCalledWith("Failed to add historical account", failure);
+    expect(captureSentryException).toHaveBeenCalledWith(failure);
+  });
 });
 
 describe("reading the list", () => {
@@ -75,15 +88,31 @@ describe("reading the list", () => {
     expect(stored()).toEqual([account("a")]);
   });
 
-  test("a failed read never rejects and logs the error without any token", async () => {
-    store(JSON.stringify([account("a")]));
-    jest.mocked(getSecureItem).mockRejectedValueOnce(new Error("keychain locked"));
+  test.each([
+    {
+      case: "a failed read",
+      arrange: () => {
+        store(JSON.stringify([account("a")]));
+        jest.mocked(getSecureItem).mockRejectedValueOnce(new Error("keychain locked"));
+      },
+    },
+    {
+      // A JavaScript engine's parse error quotes the text around the fault.
+      case: "text that breaks down next to a token",
+      arrange: () => store('[{"userId":"a","authToken":secret-token-a}]'),
+    },
+  ])("$case never rejects and logs the error without any token", async ({ arrange }) => {
+    arrange();
 
     await expect(getHistoricalAuthAccounts()).resolves.toEqual([]);
 
     expect(consoleError).toHaveBeenCalledWith("Failed to get historical accounts", expect.any(Error));
-    const logged = JSON.stringify([consoleError.mock.calls, jest.mocked(captureSentryException).mock.calls]);
-    expect(logged).not.toContain("secret-token");
+    expect(captureSentryException).toHaveBeenCalledTimes(1);
+    const reported = [...consoleError.mock.calls, ...jest.mocked(captureSentryException).mock.calls]
+      .flat()
+      .map((value) => (value instanceof Error ? `${value.message} ${value.stack}` : JSON.stringify(value)))
+      .join("\n");
+    expect(reported).not.toContain("secret");
   });
 
   test("the hook starts empty and loading, then holds the stored list in order", async () => {

@@ -21,32 +21,56 @@ export type HistoricalAuthAccount = {
   email?: string;
 };
 
+/**
+ * The stored list, oldest first. A storage failure rejects; unreadable text is logged and
+ * reads as an empty list, so that the next addition replaces it.
+ */
+async function readStoredAccounts(): Promise<HistoricalAuthAccount[]> {
+  const stored = await getSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY);
+  if (stored === null) return [];
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(stored);
+  } catch {
+    // The parser's own message quotes the text around the fault, which may be part of a token.
+    reportReadFailure(new Error("Stored historical accounts are not valid JSON"));
+    return [];
+  }
+  // Anything but a list would make every later addition fail; treat it like unreadable text.
+  if (!Array.isArray(parsed)) {
+    reportReadFailure(new Error("Stored historical accounts are not a list"));
+    return [];
+  }
+  return parsed as HistoricalAuthAccount[];
+}
+
+function reportReadFailure(error: unknown) {
+  console.error("Failed to get historical accounts", error);
+  captureSentryException(error);
+}
+
 /** The stored list, oldest first; empty when nothing (readable) is stored. Never rejects. */
 export async function getHistoricalAuthAccounts(): Promise<HistoricalAuthAccount[]> {
   if (!AUTH_HISTORY_ENABLED) return [];
   try {
-    const stored = await getSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY);
-    if (stored === null) return [];
-    const parsed: unknown = JSON.parse(stored);
-    // Anything but a list would make every later addition fail; treat it like unreadable text.
-    if (!Array.isArray(parsed)) throw new Error("Stored historical accounts are not a list");
-    return parsed as HistoricalAuthAccount[];
+    return await readStoredAccounts();
   } catch (error) {
-    console.error("Failed to get historical accounts", error);
-    captureSentryException(error);
+    reportReadFailure(error);
     return [];
   }
 }
 
-/** Stores the account as the newest entry, replacing any entry of the same user. */
+/**
+ * Stores the account as the newest entry, replacing any entry of the same user. When the
+ * stored list cannot be read, nothing is written: an empty list in its place would forget
+ * the other accounts.
+ */
 export async function addOrUpdateHistoricalAuthAccount(
   account: HistoricalAuthAccount,
 ): Promise<HistoricalAuthAccount[]> {
   if (!AUTH_HISTORY_ENABLED) return [];
   try {
-    const accounts = (await getHistoricalAuthAccounts()).filter(
-      (entry) => entry.userId !== account.userId,
-    );
+    const accounts = (await readStoredAccounts()).filter((entry) => entry.userId !== account.userId);
     accounts.push(account);
     while (accounts.length > MAX_HISTORICAL_AUTH_ACCOUNTS) accounts.shift();
     await setSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY, JSON.stringify(accounts));
