@@ -1,7 +1,7 @@
 // The shared harness of hook and screen tests: the real tRPC client and query cache, talking
 // over real HTTP to an in-process fake of the family server that each test fills with its own
-// answers. A fresh server, cache and store state per test. Use real timers: the server answers
-// over real sockets.
+// answers. A fresh server, cache, store state and analytics family id per test. Use real
+// timers: the server answers over real sockets.
 //
 //   const harness = setupTestServer({ users: { get: () => user } });
 //   test("…", async () => {
@@ -25,6 +25,7 @@ import type { ReactElement, ReactNode } from "react";
 import { ApiClientProvider, createApiClient } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
 import { authStore } from "@/core/stores/authStore";
+import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 
 import { nodeFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
 import { createTestQueryClient } from "./queryClient";
@@ -60,6 +61,9 @@ function requireCurrent(): Current {
 export function setupTestServer(initial?: PartialImplementation | (() => PartialImplementation)): TestHarness {
   beforeEach(async () => {
     await resetStores();
+    // The analytics wrapper's family id is module state too: a test that set it must not tag
+    // the next test's events.
+    setAnalyticsTeamId(undefined);
     const server = await startFakeServer(typeof initial === "function" ? initial() : initial);
     current = { server, queryClient: createTestQueryClient() };
   });

@@ -4,9 +4,25 @@ import { api } from "@/core/api/client";
 import type { Member, PagedList, Reward, Task, TaskStatus } from "@/core/api/records";
 import { renderHookWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 
+import { useAccountQuery } from "./accounts";
+import { useActivitiesQuery } from "./activities";
 import { useMember, useMembersByInviteCodeQuery, useMembersQuery, usePointAdjustmentsQueryByUserId } from "./members";
-import { useRewardsByAssignedIdAndStatusQuery } from "./rewards";
-import { useTaskCountsByUserIdQuery, useTasksByDueAtQuery, useTasksByStatusQuery, type TasksByStatusArgs } from "./tasks";
+import { useRedeemsQuery } from "./purchases";
+import {
+  useGlobalRewardTemplatesQuery,
+  useRewardsByAssignedIdAndStatusQuery,
+  useTeamRewardTemplatesQuery,
+  useWishRewardsQuery,
+  useWishRewardTemplatesQuery,
+} from "./rewards";
+import {
+  useGlobalTaskTemplatesQuery,
+  useTaskCountsByUserIdQuery,
+  useTasksByDueAtQuery,
+  useTasksByStatusQuery,
+  useTeamTaskTemplatesQuery,
+  type TasksByStatusArgs,
+} from "./tasks";
 import { useTeamQuery } from "./teams";
 import { useUserQuery } from "./users";
 
@@ -50,6 +66,65 @@ describe("token switch", () => {
     expect(harness.callsTo("users.get")).toHaveLength(1);
     expect(harness.callsTo("teams.get")).toHaveLength(1);
     expect(harness.callsTo("members.list")[0]?.headers["x-auth-token"]).toBe("tok-1");
+  });
+});
+
+describe("hooks without an argument", () => {
+  type Observed = { isSuccess: boolean };
+  const emptyPage = () => ({ data: [], page: 0, isLastPage: true });
+  // The page wanted travels beside the input; only the hook's own fields are compared.
+  const ownFields = (input: unknown) => {
+    if (typeof input !== "object" || input === null) return input;
+    const { cursor: _cursor, direction: _direction, ...rest } = input as Record<string, unknown>;
+    return rest;
+  };
+  const observed = (result: Observed | { query: Observed }): Observed => ("query" in result ? result.query : result);
+
+  // [name, what it calls, the input sent, switched on by, the hook]
+  const cases: [string, string, unknown, "token" | "always", () => Observed | { query: Observed }][] = [
+    ["useUserQuery", "users.get", undefined, "token", useUserQuery],
+    ["useTeamQuery", "teams.get", undefined, "token", useTeamQuery],
+    ["useMembersQuery", "members.list", undefined, "token", useMembersQuery],
+    ["useAccountQuery", "accounts.get", undefined, "always", useAccountQuery],
+    ["useGlobalTaskTemplatesQuery", "tasks.listGlobalTemplates", undefined, "always", useGlobalTaskTemplatesQuery],
+    ["useGlobalRewardTemplatesQuery", "rewards.listGlobalTemplates", undefined, "always", useGlobalRewardTemplatesQuery],
+    ["useRedeemsQuery", "purchases.listRedeems", undefined, "always", useRedeemsQuery],
+    ["useActivitiesQuery", "activities.list", { pageSize: 20 }, "always", useActivitiesQuery],
+    ["useTeamTaskTemplatesQuery", "tasks.paginateTeamTemplates", { pageSize: 20 }, "always", useTeamTaskTemplatesQuery],
+    ["useTeamRewardTemplatesQuery", "rewards.paginateTeamTemplates", { pageSize: 20 }, "always", useTeamRewardTemplatesQuery],
+    ["useWishRewardTemplatesQuery", "rewards.paginateWishTemplates", { pageSize: 20 }, "always", useWishRewardTemplatesQuery],
+    ["useWishRewardsQuery", "rewards.paginateWishes", { pageSize: 20 }, "always", useWishRewardsQuery],
+  ];
+
+  test.each(cases)("%s asks %s with %p, switched on %s, and stays fresh for a second screen", async (_name, path, input, switchedOn, useHook) => {
+    harness.server.use({
+      accounts: { get: () => ({ email: "ada@home.co" }) },
+      tasks: { listGlobalTemplates: () => [], paginateTeamTemplates: emptyPage },
+      rewards: {
+        listGlobalTemplates: () => [],
+        paginateTeamTemplates: emptyPage,
+        paginateWishTemplates: emptyPage,
+        paginateWishes: emptyPage,
+      },
+      purchases: { listRedeems: () => [] },
+      activities: { list: emptyPage },
+    });
+    setTestAuthToken(null);
+    const first = renderHookWithProviders(() => observed(useHook()));
+
+    if (switchedOn === "token") {
+      await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+      expect(harness.callsTo(path)).toHaveLength(0);
+      act(() => setTestAuthToken("tok-1"));
+    }
+    await waitFor(() => expect(first.result.current.isSuccess).toBe(true));
+    expect(harness.inputsTo(path).map(ownFields)).toEqual([input]);
+    first.unmount();
+
+    const second = renderHookWithProviders(() => observed(useHook()));
+    expect(second.result.current.isSuccess).toBe(true);
+    await act(() => new Promise<void>((resolve) => setTimeout(resolve, 30)));
+    expect(harness.callsTo(path)).toHaveLength(1);
   });
 });
 
