@@ -116,6 +116,16 @@ export function mergeSaved(saved: unknown, current: PersistentStoreState): Persi
   return merged;
 }
 
+// Whether the saved record has been read, successfully or not. A saved text that cannot be read
+// (corrupt JSON, a failing storage) still ends the wait: the store then runs on what it holds,
+// and its next change overwrites that text.
+let hydrationDone = false;
+const hydrationListeners = new Set<() => void>();
+function setHydrationDone(done: boolean) {
+  hydrationDone = done;
+  for (const listener of [...hydrationListeners]) listener();
+}
+
 export const persistentStore = create<PersistentStoreState>()(
   persist(
     (set) => {
@@ -157,6 +167,10 @@ export const persistentStore = create<PersistentStoreState>()(
       storage: createJSONStorage(() => AsyncStorage),
       partialize: (state) => toSaved(state) as PersistentStoreState,
       merge: (saved, current) => mergeSaved(saved, current),
+      onRehydrateStorage: () => {
+        setHydrationDone(false);
+        return () => setHydrationDone(true);
+      },
     },
   ),
 );
@@ -178,17 +192,25 @@ export function usePersistentActions(): PersistentStoreActions {
 
 /** Calls back once the saved record has been read (at once when it already has). */
 export function onPersistentStoreHydrated(callback: () => void): () => void {
-  if (persistentStore.persist.hasHydrated()) {
+  if (hydrationDone) {
     callback();
     return () => {};
   }
-  return persistentStore.persist.onFinishHydration(callback);
+  const listener = () => {
+    if (!hydrationDone) return;
+    hydrationListeners.delete(listener);
+    callback();
+  };
+  hydrationListeners.add(listener);
+  return () => hydrationListeners.delete(listener);
+}
+
+function subscribeToHydration(notify: () => void): () => void {
+  hydrationListeners.add(notify);
+  return () => hydrationListeners.delete(notify);
 }
 
 /** True once the saved record has been read, so screens that need it can wait for it. */
 export function usePersistentStoreHydrated(): boolean {
-  return useSyncExternalStore(
-    (notify) => persistentStore.persist.onFinishHydration(notify),
-    () => persistentStore.persist.hasHydrated(),
-  );
+  return useSyncExternalStore(subscribeToHydration, () => hydrationDone);
 }

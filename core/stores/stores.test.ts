@@ -11,6 +11,7 @@ import {
   onPersistentStoreHydrated,
   persistentStore,
   toSaved,
+  usePersistentStoreHydrated,
 } from "./persistentStore";
 
 const actions = () => appStore.getState().actions;
@@ -133,6 +134,36 @@ describe("persistent store", () => {
     expect(hydrated).toHaveBeenCalled();
     expect(persistentStore.getState()).toMatchObject({ segmentId: 7, hasRatedApp: true, theme: "light" });
     expect(typeof persistentStore.getState().actions.setSegmentId).toBe("function");
+  });
+
+  test("a new start reads the defaults at once, then the saved record", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const loaded = require("@react-native-async-storage/async-storage") as { default?: typeof AsyncStorage };
+      const storage = loaded.default ?? (loaded as typeof AsyncStorage);
+      await storage.setItem(PERSISTENT_STORE_KEY, JSON.stringify({ state: { segmentId: 7, isOver18: false }, version: 0 }));
+      const fresh = require("./persistentStore") as typeof import("./persistentStore");
+      expect(fresh.persistentStore.getState()).toMatchObject({ segmentId: 0, isOver18: undefined });
+      await new Promise<void>((done) => fresh.onPersistentStoreHydrated(done));
+      expect(fresh.persistentStore.getState()).toMatchObject({ segmentId: 7, isOver18: false, theme: "light" });
+    });
+  });
+
+  test.each([
+    ["holds text that is not JSON", () => AsyncStorage.setItem(PERSISTENT_STORE_KEY, "{\"state\": {\"isOver")],
+    ["cannot be read", async () => void jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk"))],
+  ])("a storage that %s still ends the wait, on the state held", async (_name, arrange) => {
+    await arrange();
+    const { result } = renderHook(() => usePersistentStoreHydrated());
+    const hydrated = jest.fn();
+    await act(async () => {
+      const reading = persistentStore.persist.rehydrate();
+      onPersistentStoreHydrated(hydrated);
+      expect(hydrated).not.toHaveBeenCalled();
+      await reading;
+    });
+    expect(hydrated).toHaveBeenCalledTimes(1);
+    expect(result.current).toBe(true);
+    expect(persistentStore.getState()).toMatchObject({ isOver18: undefined, theme: "light" });
   });
 
   test("toSaved keeps exactly the known fields that hold a value", () => {
