@@ -243,8 +243,8 @@ export const CONTRACT = {
     list: query<PagedInput, PagedList<Activity>>(),
   },
   bitcoin: {
-    /** `{}` for the user's own address. */
-    getLightningAddress: query<{ wantedUserId?: string }, string | null>(),
+    /** `{}` for the user's own address; an empty answer when none is known. */
+    getLightningAddress: query<{ wantedUserId?: string }, string | null | undefined>(),
     getWithdrawLNURL: query<void, string>(),
     redeem: mutation<{ lightningAddress: string; value: number }, void>(),
   },
@@ -330,7 +330,8 @@ export const CONTRACT = {
   users: {
     /** null when signed out. */
     get: query<void, User | null>(),
-    getSegmentId: query<{ userId: string }, number | null>(),
+    /** May answer nothing. */
+    getSegmentId: query<{ userId: string }, number | null | undefined>(),
     /** A read, but sent as a change so that it is never cached. */
     getUnreadMap: mutation<void, UnreadMap>(),
     registerSession: mutation<{ today: Timestamp }, RegisterSessionResult>(),
