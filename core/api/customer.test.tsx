@@ -4,6 +4,7 @@ import { act, waitFor } from "@testing-library/react-native";
 import { api } from "@/core/api/client";
 import type { Member, Team, User } from "@/core/api/records";
 import { addOrUpdateHistoricalAuthAccount } from "@/core/stores/historicalAccounts";
+import { persistentStore } from "@/core/stores/persistentStore";
 import { mockCustomerIO } from "@/test/mocks/customerio-reactnative";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { TRPCError } from "@/test/fakeServer";
@@ -174,6 +175,27 @@ describe("CustomerContext fields", () => {
   });
 });
 
+describe("device flags", () => {
+  // The app gate tells an unanswered age question (unset) apart from a kid (false).
+  test.each([
+    ["unanswered", undefined],
+    ["a kid", false],
+    ["an adult", true],
+  ])("the age answer (%s) and the onboarding flags reach the record as stored", (_case, isOver18) => {
+    const { actions } = persistentStore.getState();
+    actions.setIsOver18(isOver18);
+    actions.setHasAskedNotificationPermissions(true);
+    actions.setHasSeenPreAuthOnboarding(true);
+    setTestAuthToken(null);
+    const { result } = renderCustomer();
+
+    const flags = { hasAskedNotificationPermissions: true, hasSeenPreAuthOnboarding: true };
+    expect(result.current.customer).toMatchObject({ isLoading: false, ...flags });
+    if (isOver18 === undefined) expect(result.current.customer).not.toHaveProperty("isOver18");
+    else expect(result.current.customer.isOver18).toBe(isOver18);
+  });
+});
+
 describe("family phone flags", () => {
   const phone = (hasPhone: boolean | null) => ({ User: { id: "x", hasPhone } });
   test.each([
@@ -304,6 +326,32 @@ describe("remembered account, crash-report user and analytics profile", () => {
     expect(mockMixpanel.identify).toHaveBeenCalledWith("u1");
   });
 
+  test("a member without sign-in accounts is remembered without e-mail or provider", async () => {
+    setTestAuthToken("tok-1");
+    harness.server.use({ members: { list: () => [member("u1", { isAdmin: true })] } });
+    await renderLoaded();
+    await waitFor(() => expect(remembered).toHaveBeenCalledTimes(1));
+
+    expect(remembered).toHaveBeenCalledWith({ userId: "u1", authToken: "tok-1", name: "Ada", avatarUrl: "https://img/ada.png" });
+    expect(Sentry.setUser).toHaveBeenCalledWith({ id: "u1" });
+  });
+
+  test("a failure while remembering the account is logged and changes nothing else", async () => {
+    const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    remembered.mockImplementationOnce(() => {
+      throw new Error("keychain locked");
+    });
+    setTestAuthToken("tok-1");
+    const { result } = await renderLoaded();
+
+    await waitFor(() => expect(consoleError).toHaveBeenCalledWith("❌ updateHistoricalAuthAccount Error:", "keychain locked"));
+    expect(result.current.customer).toMatchObject({ isLoadingError: false, isTeamAdmin: true });
+    expect(Sentry.setUser).not.toHaveBeenCalled();
+    // The role properties are another effect and still go out.
+    expect(propertyCalls().analytics).toContainEqual(["admin", "true"]);
+    consoleError.mockRestore();
+  });
+
   test("a rename writes the account and report user again; a change of role alone does not", async () => {
     setTestAuthToken("tok-1");
     const { result } = await renderLoaded();
@@ -359,6 +407,17 @@ describe("remembered account, crash-report user and analytics profile", () => {
         ["segmentId", "0"],
       ]),
     );
+  });
+
+  test("a stored segment id is sent as decimal text with the role", async () => {
+    persistentStore.getState().actions.setSegmentId(42);
+    setTestAuthToken("tok-1");
+    await renderLoaded();
+    expect(propertyCalls().analytics).toEqual([
+      ["admin", "true"],
+      ["segmentId", "42"],
+    ]);
+    expect(propertyCalls().messaging).toEqual([{ admin: "true" }, { segmentId: "42" }]);
   });
 
   test("a bitcoin family sets the bitcoin property once, and leaving bitcoin never sets it false", async () => {
