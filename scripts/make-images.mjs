@@ -45,6 +45,13 @@ const tabGlyph = {
     <path d="M32 104 Q32 84 46 84 Q60 84 60 104 Z M60 104 Q60 84 74 84 Q88 84 88 104 Z" fill="#fff"/>`,
 };
 
+// The drift the sad mascot sinks into. Only its top edge is outlined: the picture's borders cut
+// the drift, and an outline along them would frame it like a box.
+const SNOW_TOP = "M0 720 Q70 680 150 706 Q230 668 320 700 Q390 680 440 706";
+const snowBank = `<path d="${SNOW_TOP} L440 818 L0 818 Z" fill="#FFFFFF"/>
+  <path d="M0 770 Q110 742 220 760 Q330 778 440 752 L440 818 L0 818 Z" fill="#EAF6FB"/>
+  <path d="${SNOW_TOP}" fill="none" stroke="#B2E9F0" stroke-width="6" stroke-linecap="round"/>`;
+
 const happy = (o = {}) => wuffle({ mood: "happy", ...o });
 const holding = (prop, o = {}) => wuffle({ arms: ["hold", "hold"], held: prop, ...o });
 
@@ -72,7 +79,7 @@ const pictures = [
     svg: `<path d="M110 150 Q80 150 80 122 Q80 94 112 96 Q122 56 166 62 Q196 30 240 52 Q286 40 300 84 Q344 82 350 118 Q356 150 320 150 Z" fill="#E3EEFA" stroke="#A0C4FF" stroke-width="6" stroke-linejoin="round"/>
       ${[[60, 210, 14], [200, 200, 12], [380, 220, 18], [120, 280, 12], [300, 270, 14], [40, 330, 10], [400, 330, 12]].map(([x, y, r]) => p.snowflake(x, y, r)).join("")}
       ${at(10, 300, 420, wuffle({ mood: "sad", scarf: "#5856D6" }))}
-      <path d="M0 818 L0 720 Q70 680 150 706 Q230 668 320 700 Q390 680 440 706 L440 818 Z" fill="#FFFFFF" stroke="#B2E9F0" stroke-width="6"/>`,
+      ${snowBank}`,
   },
   { file: "images/wuffle-thumbs-up.png", w: 528, h: 800, svg: `${sparkles([[90, 150, 30], [440, 110, 22], [470, 260, 14]])}${at(0, 240, 528, wuffle({ arms: ["down", "thumb"], mood: "winks" }))}` },
   { file: "images/wuffle-rosy-happy.png", w: 600, h: 600, svg: at(0, 0, 600, wuffle({ mood: "rosy-happy", arms: ["hold", "hold"], held: p.heart(200, 316, 0.9) })) },

@@ -19,10 +19,20 @@ export function limb(x1, y1, x2, y2, { width = 34, paw = 24, colour = FUR } = {}
     <circle cx="${x2}" cy="${y2}" r="${paw}" fill="${colour}" ${line}/>`;
 }
 
-export function thumbsUpPaw(x, y) {
+/**
+ * A fist with its thumb up, for the paw of arm side `s` (-1 left, 1 right). The thumb rises from
+ * the corner nearer the face and leans outwards, and the curled fingers show as creases on the
+ * outer side, so the gesture reads as a thumb and never as a single raised finger.
+ */
+export function thumbsUpPaw(x, y, s = 1) {
+  const creases = [-3, 9, 21]
+    .map((dy) => `<path d="M${x + s * 24} ${y + dy} L${x + s * 6} ${y + dy}" fill="none" ${ink(5)}/>`)
+    .join("");
   return `
-    <rect x="${x - 22}" y="${y - 14}" width="44" height="40" rx="16" fill="${FUR}" ${line}/>
-    <rect x="${x - 9}" y="${y - 46}" width="18" height="40" rx="9" fill="${FUR}" ${line}/>`;
+    <rect x="${x - s * 14 - 10}" y="${y - 48}" width="20" height="46" rx="10" fill="${FUR}" ${line}
+      transform="rotate(${s * 14} ${x - s * 14} ${y - 4})"/>
+    <rect x="${x - 26}" y="${y - 16}" width="52" height="48" rx="18" fill="${FUR}" ${line}/>
+    ${creases}`;
 }
 
 function eyes(mood) {
@@ -72,7 +82,7 @@ export function wuffle({ mood = "happy", arms = ["down", "down"], held = "", ove
       case "wave": return limb(sx, 272, 200 + s * 160, 176, { colour: fur }) +
         `<path d="M${200 + s * 186} 128 q${s * 14} 12 ${s * 10} 32 M${200 + s * 166} 116 q${s * 22} 4 ${s * 30} 22" fill="none" ${ink(5)}/>`;
       case "hold": return limb(sx, 268, 200 + s * 40, 318, { colour: fur });
-      case "thumb": return limb(sx, 272, 200 + s * 140, 236, { colour: fur, paw: 0 }) + thumbsUpPaw(200 + s * 140, 232);
+      case "thumb": return limb(sx, 272, 200 + s * 140, 236, { colour: fur, paw: 0 }) + thumbsUpPaw(200 + s * 140, 232, s);
       case "none": return "";
       default: return limb(sx, 262, 200 + s * 112, 330, { colour: fur });
     }
