@@ -1,7 +1,6 @@
-import { ActivityIndicator, ScrollView, View } from "react-native";
+import { ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
-import { useAppFonts } from "@/core/platform/fonts";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { Button } from "@/ui/buttons/Button";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
@@ -11,37 +10,18 @@ import {
   ELEVATED_BUTTON_VARIANTS,
   type ElevatedButtonSize,
 } from "@/ui/buttons/elevatedButtonStyle";
-import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
-import { WidgetsKitSection } from "@/ui/widgets/WidgetsKitSection";
+import { KitBlock, WidgetsKitSection } from "@/ui/widgets/WidgetsKitSection";
 
 const SIZES = Object.keys(ELEVATED_BUTTON_SIZES) as ElevatedButtonSize[];
 const FLAT_VARIANTS = ["action", "black", "positive", "neutral", "negative", "disabled"] as const;
 const SWATCHES = ["PRIMARY", "PRIMARY_DARKEST", "RED", "GREEN", "BLUE", "PURPLE", "YELLOW", "BLACK"];
 
-function Section({ title, children }: { title: string; children: React.ReactNode }) {
-  return (
-    <View style={tw`mb-6`}>
-      <Text tw="font-sf-bold text-subheading text-BLACK mb-3">{title}</Text>
-      {children}
-    </View>
-  );
-}
-
 const noop = () => undefined;
 
 /** The shared widgets side by side, for eyeballing the kit on any platform. */
 export default function KitScreen() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  if (!fontsLoaded && !fontError) {
-    return (
-      <View style={tw`flex-1 items-center justify-center bg-BACKGROUND`}>
-        <ActivityIndicator color={getColour("PRIMARY")} />
-      </View>
-    );
-  }
-
   return (
     <SafeAreaView style={tw`flex-1 bg-BACKGROUND`}>
       <ScrollView contentContainerStyle={tw`p-[15px]`}>
@@ -51,24 +31,24 @@ export default function KitScreen() {
           <BackButton type="x" onPress={noop} />
         </View>
 
-        <Section title="Text">
+        <KitBlock title="Text">
           <Text tw="font-sf-regular text-lg text-BLACK">Regular: Share the chores</Text>
           <Text tw="font-sf-semibold text-lg text-BLACK">Semibold: Share the chores</Text>
           <Text tw="font-sf-bold text-lg text-BLACK">Bold: Share the chores</Text>
           <Text tw="font-sf-black text-lg text-BLACK">Black: Share the chores</Text>
           <Text tw="font-sf-bold text-heading text-PRIMARY">Heading</Text>
           <Text tw="font-sf-semibold text-subheading text-DARK_GREY">Subheading</Text>
-        </Section>
+        </KitBlock>
 
-        <Section title="Palette">
+        <KitBlock title="Palette">
           <View style={tw`flex-row flex-wrap`}>
             {SWATCHES.map((name) => (
               <View key={name} style={tw`w-10 h-10 rounded-full mr-2 mb-2 bg-${name}`} />
             ))}
           </View>
-        </Section>
+        </KitBlock>
 
-        <Section title="Sizes">
+        <KitBlock title="Sizes">
           {SIZES.map((size) => (
             <ElevatedButton
               key={size}
@@ -79,9 +59,9 @@ export default function KitScreen() {
               containerTW="mb-3 self-start"
             />
           ))}
-        </Section>
+        </KitBlock>
 
-        <Section title="Variants">
+        <KitBlock title="Variants">
           {ELEVATED_BUTTON_VARIANTS.map((variant) => (
             <ElevatedButton
               key={variant}
@@ -95,23 +75,23 @@ export default function KitScreen() {
           <ElevatedButton title="Add chore" plusIcon onPress={noop} containerTW="mb-3" />
           <ElevatedButton title="Saving" isLoading variant="neutral" onPress={noop} containerTW="mb-3" />
           <ElevatedButton title="Custom colour" colour="BLUE" onPress={noop} containerTW="mb-3" />
-        </Section>
+        </KitBlock>
 
-        <Section title="Flat buttons">
+        <KitBlock title="Flat buttons">
           <View style={tw`flex-row flex-wrap`}>
             {FLAT_VARIANTS.map((variant) => (
               <Button key={variant} variant={variant} title={variant} tw="px-4 mr-2 mb-2" onPress={noop} />
             ))}
             <Button title="Plain" tw="px-4 mr-2 mb-2" onPress={noop} />
           </View>
-        </Section>
+        </KitBlock>
 
-        <Section title="Back and delete">
+        <KitBlock title="Back and delete">
           <View style={tw`flex-row items-center`}>
             <BackButton type="done" onPress={noop} tw="mr-4" />
             <DeleteButton onPress={noop} />
           </View>
-        </Section>
+        </KitBlock>
 
         <WidgetsKitSection />
       </ScrollView>

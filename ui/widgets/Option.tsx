@@ -17,6 +17,7 @@ import { CheckIcon, ChevronRightIcon } from "@/ui/widgets/icons";
 
 const ICON_GAP = 12.5;
 const CHECK_CIRCLE_SIZE = 27;
+const WEB_SWITCH_PROPS = { activeThumbColor: getColour("WHITE") } as object;
 
 export type OptionProps = Omit<PressableProps, "children" | "style" | "onPress"> & {
   title?: string;
@@ -131,6 +132,8 @@ export default function Option({
         onValueChange={onSwitch}
         trackColor={{ true: getColour("PRIMARY"), false: getColour("LIGHTER_GREY") }}
         thumbColor={getColour("WHITE")}
+        // The web switch draws a switched-on thumb in its own teal unless told otherwise.
+        {...WEB_SWITCH_PROPS}
       />
     );
   }

@@ -27,7 +27,8 @@ const STARS = [
   { left: 93, top: 55, rotate: -10, size: 16 },
 ];
 
-function Block({ title, children }: { title: string; children: ReactNode }) {
+/** A titled group of the kit screen. */
+export function KitBlock({ title, children }: { title: string; children: ReactNode }) {
   return (
     <View style={tw`mb-6`}>
       <Text tw="font-sf-bold text-subheading text-BLACK mb-3">{title}</Text>
@@ -45,7 +46,7 @@ export function WidgetsKitSection() {
 
   return (
     <View>
-      <Block title="Avatars">
+      <KitBlock title="Avatars">
         <View style={tw`flex-row items-center`}>
           <Avatar image={ALL_IMAGE_ID} size={56} tw="mr-3" />
           <Avatar name="Ann Jones" size={56} monogramTW="text-xl" tw="mr-3" />
@@ -55,9 +56,9 @@ export function WidgetsKitSection() {
             <StarIcon size={28} />
           </Avatar>
         </View>
-      </Block>
+      </KitBlock>
 
-      <Block title="Stars">
+      <KitBlock title="Stars">
         <View style={tw`flex-row items-center`}>
           <StarIcon size={20} tw="mr-3" />
           <StarIcon size={30} tw="mr-3" />
@@ -70,9 +71,9 @@ export function WidgetsKitSection() {
             <AnimatedStar key={i} {...star} rotationType={ROTATION_TYPES[i % ROTATION_TYPES.length]!} />
           ))}
         </View>
-      </Block>
+      </KitBlock>
 
-      <Block title="Tags">
+      <KitBlock title="Tags">
         <View style={tw`flex-row flex-wrap items-center`}>
           {["Kitchen", "Bathroom", "Garden"].map((room) => (
             <Tag key={room} title={room} isSelected={selected === room} onPress={() => setSelected(room)} tw="mr-2 mb-2" />
@@ -86,21 +87,24 @@ export function WidgetsKitSection() {
           </Tag>
           <Tag title="custom" size="custom" tw="h-[48px] px-6 mb-2" titleTW="text-lg" />
         </View>
-      </Block>
+      </KitBlock>
 
-      <Block title="Tooltip">
-        <Tooltip
-          isVisible={tip}
-          content="You can find earned stars here"
-          placement="bottom"
-          onClose={() => setTip(false)}
-          allowChildInteraction={false}
-        >
-          <Tag title={tip ? "Tip showing" : "Show tip"} onPress={() => setTip(true)} tw="self-start" />
-        </Tooltip>
-      </Block>
+      <KitBlock title="Tooltip">
+        {/* The tooltip points at the middle of what it wraps, so it wraps only the tag's width. */}
+        <View style={tw`self-start`}>
+          <Tooltip
+            isVisible={tip}
+            content="You can find earned stars here"
+            placement="bottom"
+            onClose={() => setTip(false)}
+            allowChildInteraction={false}
+          >
+            <Tag title={tip ? "Tip showing" : "Show tip"} onPress={() => setTip(true)} />
+          </Tooltip>
+        </View>
+      </KitBlock>
 
-      <Block title="Settings rows">
+      <KitBlock title="Settings rows">
         <Section title="Appearance" description="How Brisko looks on this phone" tw="mb-4">
           {["Light", "Dark"].map((option) => (
             <Option
@@ -136,29 +140,29 @@ export function WidgetsKitSection() {
           />
           <Option title="Version" value="1.0.0" tw="py-2" />
         </Section>
-      </Block>
+      </KitBlock>
 
-      <Block title="Error pill">
+      <KitBlock title="Error pill">
         <AnimatedError error={error} />
         <Tag
           title={error ? "Clear error" : "Show error"}
           onPress={() => setError(error ? "" : "That code didn't work 🙈")}
           tw="self-start"
         />
-      </Block>
+      </KitBlock>
 
-      <Block title="Cheering Wuffle">
+      <KitBlock title="Cheering Wuffle">
         <View style={tw`w-48 h-48 self-center`}>
           <LottiePlayer source={MascotCelebrationAnimation} loop resizeMode="cover" style={tw`w-48 h-48`} />
         </View>
-      </Block>
+      </KitBlock>
 
-      <Block title="Confetti">
+      <KitBlock title="Confetti">
         {/* A phone-shaped box, so the whole burst is in view. */}
         <View style={tw`w-[185px] h-[400px] self-center rounded-2xl overflow-hidden bg-WHITE`}>
           <LottiePlayer source={ConfettiAnimation} loop resizeMode="cover" style={tw`w-[185px] h-[400px]`} />
         </View>
-      </Block>
+      </KitBlock>
     </View>
   );
 }
