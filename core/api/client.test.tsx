@@ -176,22 +176,29 @@ describe("the network-error rule", () => {
     };
   const html = "<!DOCTYPE html><html><body>Bad Gateway</body></html>";
 
+  const answered = (code: ConstructorParameters<typeof TRPCError>[0]["code"], message: string) => ({
+    fail: trpcFailure(code, message),
+    said: message,
+  });
+
   type Case = {
     case: string;
     fail?: () => never;
+    /** The server's own text, which the caller must receive. */
+    said?: string;
     intercept?: ReturnType<typeof raw>;
     refused?: boolean;
     text: string | null | RegExp;
   };
   const cases: Case[] = [
-    { case: "a JSON failure with status 500", fail: trpcFailure("INTERNAL_SERVER_ERROR", "Boom"), text: null },
-    { case: "status 501", fail: trpcFailure("NOT_IMPLEMENTED", "Not implemented"), text: "Not implemented" },
-    { case: "status 502", fail: trpcFailure("BAD_GATEWAY", "Bad gateway"), text: "Bad gateway" },
-    { case: "status 503", fail: trpcFailure("SERVICE_UNAVAILABLE", "Maintenance"), text: "Maintenance" },
-    { case: "status 401", fail: trpcFailure("UNAUTHORIZED", "Signed out"), text: null },
-    { case: "status 403", fail: trpcFailure("FORBIDDEN", "Editors only"), text: null },
-    { case: "status 404", fail: trpcFailure("NOT_FOUND", "No such chore"), text: null },
-    { case: "an empty message with status 502", fail: trpcFailure("BAD_GATEWAY", ""), text: "Network request failed" },
+    { case: "a JSON failure with status 500", ...answered("INTERNAL_SERVER_ERROR", "Boom"), text: null },
+    { case: "status 501", ...answered("NOT_IMPLEMENTED", "Not implemented"), text: "Not implemented" },
+    { case: "status 502", ...answered("BAD_GATEWAY", "Bad gateway"), text: "Bad gateway" },
+    { case: "status 503", ...answered("SERVICE_UNAVAILABLE", "Maintenance"), text: "Maintenance" },
+    { case: "status 401", ...answered("UNAUTHORIZED", "Signed out"), text: null },
+    { case: "status 403", ...answered("FORBIDDEN", "Editors only"), text: null },
+    { case: "status 404", ...answered("NOT_FOUND", "No such chore"), text: null },
+    { case: "an empty message with status 502", ...answered("BAD_GATEWAY", ""), text: "Network request failed" },
     { case: "an HTML page with status 200", intercept: raw(200, html), text: /is not valid JSON/ },
     { case: "an HTML page with status 500", intercept: raw(500, html), text: /is not valid JSON/ },
     { case: "an empty body with status 502", intercept: raw(502, ""), text: /Unexpected end of JSON input/ },
@@ -210,7 +217,7 @@ describe("the network-error rule", () => {
   test.each(cases)("through a query: $case", async (c) => {
     const error = await failingQuery(c);
     // The failure reaches its caller in every case, with the server's text where it sent one.
-    if (c.fail && c.text !== "Network request failed") expect(error?.message).toBe((c.text ?? error?.message) as string);
+    if (c.said !== undefined) expect(error?.message).toBe(c.said);
     if (c.text instanceof RegExp) expect(networkError()).toMatch(c.text);
     else expect(networkError()).toBe(c.text);
   });
@@ -224,6 +231,7 @@ describe("the network-error rule", () => {
     await act(() => expect(result.current.mutateAsync({ action: "checkedRewards" })).rejects.toThrow());
     await waitFor(() => expect(result.current.isError).toBe(true));
 
+    if (c.said !== undefined) expect(result.current.error?.message).toBe(c.said);
     if (c.text instanceof RegExp) expect(networkError()).toMatch(c.text);
     else expect(networkError()).toBe(c.text);
   });
