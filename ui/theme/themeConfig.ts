@@ -69,9 +69,7 @@ export const themeConfig: TwConfig = {
   theme: {
     extend: {
       colors: { ...NAMED_COLOURS },
-      fontFamily: Object.fromEntries(
-        Object.entries(FONT_CLASS_FACES).map(([cls, face]) => [cls, face]),
-      ),
+      fontFamily: { ...FONT_CLASS_FACES },
       fontSize: { heading: "30px", subheading: "24px" },
       screens: { "wide-screen": `${WIDE_SCREEN_MIN_WIDTH}px` },
     },
