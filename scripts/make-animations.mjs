@@ -3,13 +3,13 @@
 //   assets/animations/confetti.json            the confetti burst of the celebrations
 //   assets/animations/mascot-celebration.json  Wuffle cheering, made of embedded WebP pictures
 //   assets/animations/scales.json, purse.json, star-girl.json  the introduction slides' animations
-// Both are generated (seeded, so a rerun gives the same files). Run: node scripts/make-animations.mjs
+// All are generated (seeded, so a rerun gives the same files). Run: node scripts/make-animations.mjs
 import { Resvg } from "@resvg/resvg-js";
 import sharp from "sharp";
 import { mkdirSync, writeFileSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { fileURLToPath } from "node:url";
-import { wuffle, wuffleTail, limb, INK, FUR } from "./art/wuffle.mjs";
+import { wuffle, wuffleTail, limb, INK } from "./art/wuffle.mjs";
 import { star, clipboard, heart, coin, kid, sparkle } from "./art/props.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
