@@ -41,6 +41,8 @@ function openAt(url: string) {
       index: onPage("chores"),
       profile: onPage("profile"),
       task: onPage("task"),
+      rewards: onPage("rewards"),
+      family: onPage("family"),
     },
     { initialUrl: url },
   );
@@ -159,6 +161,65 @@ describe("OverlayStackProvider", () => {
     render(<Lonely />);
     fireEvent.press(screen.getByText("false"));
     expect(screen.queryByText("Never")).toBeNull();
+  });
+});
+
+type Step = { go: string } | ((stack: OverlayStackOperations) => void);
+const popup = (id: string, priority?: "high" | "medium" | "low") => ({
+  id,
+  Component: Popup,
+  label: id,
+  ...(priority ? { priority } : {}),
+});
+const drawnLayers = () => screen.queryAllByTestId(/^layer-/).map((layer) => String(layer.props.testID).slice("layer-".length));
+
+describe("the waiting line through the provider", () => {
+  // Each function step is one handler; { go } navigates. What shows is read from the drawn layers, bottom first.
+  test.each<[string, string, Step[], string[]]>([
+    [
+      "medium then high off the tab roots: high first on return, medium once it has gone",
+      "/task",
+      [(o) => o.queue(popup("m", "medium")), (o) => o.queue(popup("h", "high")), { go: "/" }],
+      ["h"],
+    ],
+    [
+      "the next waiting entry follows a removed one at once",
+      "/task",
+      [(o) => o.queue(popup("m", "medium")), (o) => o.queue(popup("h", "high")), { go: "/" }, (o) => o.remove("h")],
+      ["m"],
+    ],
+    [
+      "removing a shown waiting entry takes the toast above it, not the sheet beneath",
+      "/",
+      [(o) => o.push(popup("sheet")), (o) => o.queue(popup("a", "high")), (o) => o.push(popup("toast")), (o) => o.remove("a")],
+      ["sheet"],
+    ],
+    [
+      "an entry without a priority never shows and holds nobody back",
+      "/rewards",
+      [(o) => o.queue(popup("none")), (o) => o.queue(popup("later", "low"))],
+      ["later"],
+    ],
+    [
+      "a shown waiting entry stays off the tab roots, and nothing follows there",
+      "/",
+      [(o) => o.queue([popup("a", "high"), popup("b", "high")]), { go: "/task" }, (o) => o.remove("a")],
+      [],
+    ],
+    [
+      "a waiting id pushed shows as pushed, so a later waiting entry may show above it",
+      "/task",
+      [(o) => o.queue(popup("a", "high")), (o) => o.push(popup("a")), { go: "/family" }, (o) => o.queue(popup("b", "high"))],
+      ["a", "b"],
+    ],
+  ])("%s", (_case, url, steps, expected) => {
+    openAt(url);
+    for (const step of steps) {
+      if (typeof step === "function") act(() => step(ops));
+      else act(() => router.push(step.go));
+    }
+    expect(drawnLayers()).toEqual(expected);
+    expect(screen.getByText(expected.length > 0 ? "overlay shown" : "no overlay")).toBeTruthy();
   });
 });
 
