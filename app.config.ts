@@ -2,6 +2,11 @@ import type { ExpoConfig } from "expo/config";
 
 // Every deployment value comes from the build environment (EXPO_PUBLIC_* is inlined into the
 // bundle by Metro). Nothing secret lives here; the defaults point a local run at this machine.
+// The family server's origin is configured as NEXT_PUBLIC_URL, the name the server's own web
+// build uses. Metro inlines only EXPO_PUBLIC_* names into the bundle, so a non-empty
+// NEXT_PUBLIC_URL is handed on as EXPO_PUBLIC_URL (the app config is read before Metro starts).
+if (process.env.NEXT_PUBLIC_URL) process.env.EXPO_PUBLIC_URL = process.env.NEXT_PUBLIC_URL;
+
 const config: ExpoConfig = {
   name: "Brisko",
   slug: "brisko",

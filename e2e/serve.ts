@@ -31,8 +31,16 @@ export function serveStatic(dir: string, port = 0, host = "127.0.0.1"): Promise<
   const root = resolve(dir);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? "/", "http://localhost");
+    let pathname: string;
+    try {
+      pathname = decodeURIComponent(url.pathname);
+    } catch {
+      // A malformed escape must not take the server down with it.
+      res.writeHead(400).end();
+      return;
+    }
     // Resolve inside the export folder only: "..", encoded or not, never leaves it.
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    let path = normalize(join(root, pathname));
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
