@@ -45,6 +45,49 @@ describe("Overlay layer", () => {
   });
 });
 
+describe("Overlay.Box and Overlay.Background timings", () => {
+  const scaleOf = (testID: string) =>
+    ((getAnimatedStyle(screen.getByTestId(testID)) as { transform?: { scale?: number }[] }).transform ?? [])[0]?.scale;
+
+  // [layer delay, box props, still at the start scale until, fully grown by]
+  test.each<[number | undefined, { animationDelay?: number; animationDuration?: number; animationScale?: number }, number, number]>([
+    [500, {}, 490, 500 + 300],
+    [undefined, {}, 0, 300],
+    [500, { animationDelay: 100, animationDuration: 400 }, 90, 100 + 600],
+    [0, { animationScale: 0.5 }, 0, 300],
+  ])("in a layer delayed %p, a box with %p waits until %i ms and has grown by %i ms", (delay, props, waiting, grown) => {
+    draw(
+      <Overlay id="o" {...(delay === undefined ? {} : { delay })}>
+        <Overlay.Box testID="box" {...props} />
+      </Overlay>,
+    );
+    act(() => jest.advanceTimersByTime(waiting));
+    expect(scaleOf("box")).toBe(props.animationScale ?? 0.75);
+    // Still moving (or overshooting) just before the end, at rest just after it.
+    act(() => jest.advanceTimersByTime(grown - waiting - 20));
+    expect(scaleOf("box")).not.toBe(1);
+    act(() => jest.advanceTimersByTime(40));
+    expect(scaleOf("box")).toBe(1);
+  });
+
+  test("a backdrop fades in over its own duration after the layer's delay", () => {
+    draw(
+      <Overlay id="b" delay={300}>
+        <Overlay.Background testID="backdrop" animationDuration={100} />
+      </Overlay>,
+    );
+    const fadeOf = (ms: number) => {
+      act(() => jest.advanceTimersByTime(ms));
+      let node: ReturnType<typeof screen.getByTestId> | null = screen.getByTestId("backdrop");
+      // The fade lives on the view around the pressable surface.
+      while (node && (getAnimatedStyle(node) as { opacity?: number }).opacity === undefined) node = node.parent;
+      return node ? (getAnimatedStyle(node) as { opacity?: number }).opacity : undefined;
+    };
+    expect(fadeOf(290)).toBe(0);
+    expect(fadeOf(130)).toBe(1);
+  });
+});
+
 describe("Overlay.Background", () => {
   test("always takes touches, and a tap without onPress does nothing", () => {
     draw(
