@@ -1,3 +1,4 @@
+import { useState } from "react";
 import { ScrollView, View } from "react-native";
 import { SafeAreaView } from "react-native-safe-area-context";
 
@@ -22,6 +23,9 @@ const noop = () => undefined;
 
 /** The shared widgets side by side, for eyeballing the kit on any platform. */
 export default function KitScreen() {
+  // Shows the press rule at work: a quick double tap counts once.
+  const [taps, setTaps] = useState(0);
+
   return (
     <SafeAreaView style={tw`flex-1 bg-BACKGROUND`}>
       <ScrollView contentContainerStyle={tw`p-[15px]`}>
@@ -75,6 +79,10 @@ export default function KitScreen() {
           <ElevatedButton title="Add chore" plusIcon onPress={noop} containerTW="mb-3" />
           <ElevatedButton title="Saving" isLoading variant="neutral" onPress={noop} containerTW="mb-3" />
           <ElevatedButton title="Custom colour" colour="BLUE" onPress={noop} containerTW="mb-3" />
+          <View style={tw`flex-row items-center`}>
+            <ElevatedButton title="Tap me" variant="black" onPress={() => setTaps((n) => n + 1)} containerTW="mr-4" />
+            <Text tw="font-sf-semibold text-lg text-BLACK">Taps: {taps}</Text>
+          </View>
         </KitBlock>
 
         <KitBlock title="Flat buttons">
