@@ -21,6 +21,35 @@ test("the route table is exactly the app's 56 files", () => {
   expect(files.some((file) => /\+|_sitemap/.test(file))).toBe(false);
 });
 
+// Every route file by name: a renamed or misplaced screen would keep the count but lose its path.
+const TABLE = [
+  "./_layout",
+  ...[
+    "_layout", "family", "index", "profile", "rewards",
+  ].map((name) => `./(app)/(tabs)/${name}`),
+  ...[
+    "_layout", "add-referrer", "aisuggest-task", "app-links", "appearance", "child",
+    "child-congrats", "child-task", "chores-settings", "congratulations", "create-reward",
+    "create-task", "debug", "eula", "faqs", "gift-cards", "gift-cards-history", "help", "invite",
+    "invite-code", "member", "notifications", "privacy", "redeem-gift-cards", "redeem-sats",
+    "referr-friend", "referral-list", "reward", "reward-templates", "screen", "support", "task",
+    "task-templates", "terms", "update-profile",
+  ].map((name) => `./(app)/${name}`),
+  ...[
+    "_layout", "authpage", "create-team", "date-of-birth", "date-of-birth-simple", "help", "invite",
+    "invite-code", "join-team", "no-code", "notification-permissions", "onboarding-family-member",
+    "onboarding-post-auth", "otp", "setup-team",
+  ].map((name) => `./auth/${name}`),
+];
+
+test("each route file of the table is there and default-exports its screen", () => {
+  expect(routeFiles().sort()).toEqual([...TABLE].sort());
+  for (const file of TABLE) {
+    const route = require(join(ROUTES, file)) as { default?: unknown };
+    expect([file, typeof route.default]).toEqual([file, "function"]);
+  }
+});
+
 // The real route tree, rendered by the router itself.
 test.each([
   ["/task", "/task", "TaskRouteScreen"],
