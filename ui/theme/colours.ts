@@ -1,9 +1,10 @@
 import resolveConfig from "tailwindcss/resolveConfig";
 
-import { themeConfig } from "@/ui/theme/themeConfig";
+import { themeConfig, type NAMED_COLOURS } from "@/ui/theme/themeConfig";
 
 type ColourFamily = Readonly<Record<string, string>>;
-export type Palette = Readonly<Record<string, string | ColourFamily>>;
+// The named colours are typed as texts, so `Colours.PRIMARY` can be handed to a colour property.
+export type Palette = Readonly<Record<string, string | ColourFamily>> & Readonly<typeof NAMED_COLOURS>;
 
 // The preset's colours (plain ones such as "white" and the shaded families) with the app's named
 // colours on top, resolved once: the palette never changes while the app runs.

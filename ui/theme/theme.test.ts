@@ -25,6 +25,11 @@ describe("palette", () => {
     expect(getColour(name)).toBe(value);
   });
 
+  test("a named colour read straight off the palette is a colour text", () => {
+    const primary: string = Colours.PRIMARY;
+    expect(primary).toBe("#FF8A00");
+  });
+
   test("keeps the preset's shaded families beside the named colours", () => {
     expect(Colours.gray).toMatchObject({ 500: "#6b7280", 100: "#f3f4f6" });
   });
