@@ -94,3 +94,34 @@ test("wait completes after its time", async () => {
   expect(done).toHaveBeenCalled();
   jest.useRealTimers();
 });
+
+// Each module's log is wired to its own switch: BUILD for the logger, SERVER_ENV for the utilities.
+test.each([
+  ["production", "production", false, false],
+  ["production", "local", false, true],
+  ["local", "production", true, false],
+  ["local", "staging", true, false],
+])("with BUILD %s and SERVER_ENV %s the logger log prints: %s, the utilities log: %s", (build, serverEnv, logger, utilities) => {
+  const previous = { build: process.env.EXPO_PUBLIC_BUILD, serverEnv: process.env.EXPO_PUBLIC_SERVER_ENV };
+  process.env.EXPO_PUBLIC_BUILD = build;
+  process.env.EXPO_PUBLIC_SERVER_ENV = serverEnv;
+  const consoleLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
+  try {
+    jest.isolateModules(() => {
+      (require("./logger") as typeof import("./logger")).log("from the logger");
+      (require("./utils") as typeof import("./utils")).log("from the utilities", { a: 1 });
+    });
+    const printed = consoleLog.mock.calls.map((call) => call.join(" "));
+    expect(printed.includes("from the logger")).toBe(logger);
+    expect(printed.includes('from the utilities {\n  "a": 1\n}')).toBe(utilities);
+  } finally {
+    consoleLog.mockRestore();
+    for (const [name, value] of [
+      ["EXPO_PUBLIC_BUILD", previous.build],
+      ["EXPO_PUBLIC_SERVER_ENV", previous.serverEnv],
+    ] as const) {
+      if (value === undefined) delete process.env[name];
+      else process.env[name] = value;
+    }
+  }
+});
