@@ -83,6 +83,11 @@ describe("BackButton", () => {
     expect(outer).toHaveBeenCalledTimes(1);
   });
 
+  test("the caller's classes and style reach the pressable, the style last", () => {
+    render(<BackButton type="<" tw="mt-2 ml-4" style={{ marginTop: 7 }} />);
+    expect(screen.getByRole("button", { name: "Back" })).toHaveStyle({ marginTop: 7, marginLeft: 16, alignItems: "center" });
+  });
+
   test("a tap passes its event on", () => {
     const onPress = jest.fn();
     render(<BackButton type="<" onPress={onPress} />);

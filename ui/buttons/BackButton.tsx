@@ -32,6 +32,7 @@ export default function BackButton({
   hidden = false,
   onPress,
   disabled,
+  style,
   ...pressableProps
 }: BackButtonProps) {
   const run = (event: GestureResponderEvent) => {
@@ -60,7 +61,11 @@ export default function BackButton({
       hitSlop={8}
       {...pressableProps}
       onPress={run}
-      style={tw.style(mergeTW("items-center justify-center", classes))}
+      // The caller's style comes after the classes, as on every widget.
+      style={(state) => [
+        tw.style(mergeTW("items-center justify-center", classes)),
+        typeof style === "function" ? style(state) : style,
+      ]}
     >
       {type === "x" && <CrossIcon size={iconSize} colour={colour} strokeWidth={2} />}
       {type === "<" && <ChevronLeftIcon size={iconSize} colour={colour} strokeWidth={2} />}
