@@ -98,9 +98,9 @@ export function getElevatedButtonLook(input: ElevatedButtonLookInput): ElevatedB
 
   if (input.variant !== undefined) {
     const variant = variantOf(input.variant);
-    const spec = VARIANT_COLOURS[variant];
-    colours = { face: getColour(spec.face), edge: getColour(spec.edge), title: getColour(spec.title) };
-    if (spec.flat) elevation = 0;
+    const chosen = VARIANT_COLOURS[variant];
+    colours = { face: getColour(chosen.face), edge: getColour(chosen.edge), title: getColour(chosen.title) };
+    if (chosen.flat) elevation = 0;
     if (variant === "magic") gradient = MAGIC_GRADIENT;
   } else {
     const face = getColour(input.colour ?? "PRIMARY");
