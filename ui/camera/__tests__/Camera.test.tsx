@@ -192,6 +192,17 @@ describe("sheet controls", () => {
     expect(screen.getByTestId("camera-preview").props.facing).toBe("back");
   });
 
+  test("hiding and showing again keeps the facing and asks for the permission afresh", async () => {
+    const sheet = open();
+    await screen.findByTestId("camera-preview");
+    fireEvent.press(switcher()!);
+    sheet.show({ visible: false });
+    sheet.show({ visible: true });
+    await waitFor(() => expect(mockCamera.hasPermission).toHaveBeenCalledTimes(2));
+    expect(screen.getByTestId("camera-preview").props.facing).toBe("front");
+    expect(mockCamera.requestPermission).not.toHaveBeenCalled();
+  });
+
   test("the caller's header and content are drawn over the picture; its modal settings win", async () => {
     const onDismiss = jest.fn();
     open({ headerRight: <Text>Flash</Text>, children: <Text>Frame the chore</Text>, onDismiss, animationType: "none" });
