@@ -141,6 +141,8 @@ describe("taking a photo", () => {
   test.each([
     ["taking", () => mockCamera.takePicture.mockRejectedValueOnce(new Error("camera busy"))],
     ["resizing", () => mockSaveAsJpeg.mockRejectedValueOnce(new Error("out of memory"))],
+    // No photo was handed over, so the caller must not be told that one was taken.
+    ["getting no picture back", () => mockCamera.takePicture.mockResolvedValueOnce(undefined)],
   ])("a failure while %s is reported, hands nothing over and keeps the sheet open", async (_step, fail) => {
     fail();
     open();
