@@ -54,3 +54,16 @@ test.each([
 ])("flag setting %j is %s", (value, flag) => {
   expect(readFlag(value)).toBe(flag);
 });
+
+test("the screen-size flags come from the whole screen once, when the module loads", () => {
+  const sizes = { screen: { width: 379, height: 699 }, window: { width: 400, height: 800 } };
+  let platform!: typeof import("./platform");
+  jest.isolateModules(() => {
+    const { Dimensions } = require("react-native") as typeof import("react-native");
+    jest.spyOn(Dimensions, "get").mockImplementation((dim) => ({ ...sizes[dim], scale: 2, fontScale: 1 }));
+    platform = require("./platform");
+  });
+  sizes.screen = { width: 430, height: 932 };
+  expect([platform.IS_NARROW_SCREEN, platform.IS_SHORT_SCREEN, platform.HEADER_HEIGHT]).toEqual([true, true, 140]);
+  jest.restoreAllMocks();
+});
