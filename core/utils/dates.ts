@@ -66,13 +66,13 @@ function read(value: DateValue, options: TimestampOptions = {}) {
     wall = new Date(Date.UTC(y, mo - 1, d, h, mi, s, ms));
     // Date.UTC reads years 0-99 as 1900-1999.
     wall.setUTCFullYear(y, mo - 1, d);
+  } else if (utc) {
+    wall = toMoment(value);
   } else {
     const moment = toMoment(value);
-    wall = utc ? moment : new Date(Date.UTC(2000, 0, 1));
-    if (!utc) {
-      wall.setUTCFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate());
-      wall.setUTCHours(moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds());
-    }
+    wall = new Date(0);
+    wall.setUTCFullYear(moment.getFullYear(), moment.getMonth(), moment.getDate());
+    wall.setUTCHours(moment.getHours(), moment.getMinutes(), moment.getSeconds(), moment.getMilliseconds());
   }
   if (options.beginningOfDay) wall.setUTCHours(0, 0, 0, 0);
   if (options.useLuckySeconds) wall.setUTCSeconds(11, 111);
