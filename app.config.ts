@@ -16,13 +16,15 @@ const config: ExpoConfig = {
   icon: "./assets/icon.png",
   userInterfaceStyle: "automatic",
   ios: { bundleIdentifier: "app.brisko", supportsTablet: false },
-  android: { package: "app.brisko", adaptiveIcon: { foregroundImage: "./assets/icon.png", backgroundColor: "#FFFFFF" } },
+  android: { package: "app.brisko" },
   web: { bundler: "metro", output: "single" },
   plugins: [
     ["expo-router", { root: "./routes", sitemap: false }],
     ["expo-splash-screen", { image: "./assets/splash.png", imageWidth: 200, backgroundColor: "#FFFFFF" }],
     "expo-font",
     "expo-secure-store",
+    ["expo-camera", { cameraPermission: "Brisko uses the camera to take photos of finished chores and to scan invite codes." }],
+    ["expo-image-picker", { photosPermission: "Brisko lets you choose photos of chores and profile pictures from your library." }],
   ],
   experiments: { typedRoutes: false },
   // Only the app's own routes: no generated not-found screen.
