@@ -20,6 +20,7 @@ import { SERVER_URL } from "@/core/config/settings";
 import { getAuthToken } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { log } from "@/core/utils/logger";
+import { isBuildLogOn } from "@/core/config/switches";
 
 export const API_PATH = "/api/trpc";
 export const API_URL = `${SERVER_URL}${API_PATH}`;
@@ -50,7 +51,7 @@ export function createApiLinks({
     // Failed answers only, and only in local builds. Never the input: it can hold secrets
     // (the identity provider's token of a sign-in) and the family's data.
     loggerLink({
-      enabled: (op) => BUILD === "local" && op.direction === "down" && op.result instanceof Error,
+      enabled: (op) => isBuildLogOn(BUILD) && op.direction === "down" && op.result instanceof Error,
       logger: (op) => {
         if (op.direction !== "down" || !(op.result instanceof Error)) return;
         const verdict = classifyApiError(op.result);

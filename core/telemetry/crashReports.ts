@@ -9,13 +9,14 @@ import {
 } from "@/core/platform/sentry";
 
 import { runGuarded } from "./guard";
+import { areCrashReportsOn } from "@/core/config/switches";
 
 /** Extra data of a report; by convention `source` names the failed action ("s3-upload"). */
 export type CrashReportExtra = Record<string, unknown>;
 
 /** Starts the client; reports are sent only outside development builds. */
 export function initSentry(): void {
-  runGuarded("Error initializing Sentry", () => startCrashReporter({ dsn: SENTRY_DSN, enabled: !IS_DEV }));
+  runGuarded("Error initializing Sentry", () => startCrashReporter({ dsn: SENTRY_DSN, enabled: areCrashReportsOn(IS_DEV) }));
 }
 
 export function registerSentryNavigationContainer(container: unknown): void {

@@ -10,9 +10,10 @@ import {
 
 import { captureSentryException } from "./crashReports";
 import { runGuarded, runGuardedAsync } from "./guard";
+import { isMessagingDebugLogOn, isMessagingOn } from "@/core/config/switches";
 
 export function isCustomerIOEnabled(): boolean {
-  return !(SERVER_ENV === "local" && !CUSTOMERIO_ENABLED_ON_DEV);
+  return isMessagingOn(SERVER_ENV, CUSTOMERIO_ENABLED_ON_DEV);
 }
 
 export async function initCustomerIO(): Promise<void> {
@@ -23,7 +24,7 @@ export async function initCustomerIO(): Promise<void> {
       startMessagingClient({
         siteId: CUSTOMER_IO_SITE_ID,
         apiKey: CUSTOMER_IO_SECRET,
-        debugLogs: SERVER_ENV !== "production",
+        debugLogs: isMessagingDebugLogOn(SERVER_ENV),
       }),
     (error) => captureSentryException(error, { source: "customerio-init" }),
   );

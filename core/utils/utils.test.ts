@@ -74,6 +74,12 @@ describe("debug logs", () => {
     expect(write).toHaveBeenCalledWith('❌ S3 error: {\n  "status": 403\n} [\n  1,\n  2\n] 5 null');
   });
 
+  test("an error prints its name and message", () => {
+    const write = jest.fn();
+    makeDebugLog(true, write)("❌ S3 error:", new TypeError("Network request failed"));
+    expect(write).toHaveBeenCalledWith("❌ S3 error: TypeError: Network request failed");
+  });
+
   test("a record that cannot be written as JSON does not throw", () => {
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;

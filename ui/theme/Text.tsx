@@ -11,6 +11,7 @@ import Animated from "react-native-reanimated";
 import { SERVER_ENV } from "@/core/config/settings";
 import { checkValidFonts } from "@/ui/theme/fontCheck";
 import { tw as twInstance } from "@/ui/theme/tw";
+import { isServerEnvLogOn } from "@/core/config/switches";
 
 // No text follows the system's font-size setting, Android's extra glyph padding is dropped and
 // text sits centred on its line; the caller's own style comes after, so it can change any of it.
@@ -34,7 +35,7 @@ export function Text(props: TextProps) {
   const composed = [BASE_TEXT_STYLE, classes ? twInstance.style(classes) : undefined, style];
 
   if (type === undefined || type === "Text") {
-    if (SERVER_ENV === "local") checkValidFonts(props);
+    if (isServerEnvLogOn(SERVER_ENV)) checkValidFonts(props);
     return <RNText {...rest} allowFontScaling={false} style={composed} />;
   }
   if (type === "Animated.Text") {
