@@ -28,6 +28,36 @@ export async function startBrowser() {
   };
 }
 
+type WebApp = Awaited<ReturnType<typeof startBrowser>>;
+
+/**
+ * Starts the browser and the export's server around the calling test file. `open` loads a path
+ * in a fresh page and collects the page's uncaught errors, which every test expects to be none.
+ */
+export function setupWebApp() {
+  let app: WebApp | undefined;
+  beforeAll(async () => {
+    app = await startBrowser();
+  });
+  afterAll(async () => {
+    await app?.stop();
+  });
+  return {
+    get baseUrl() {
+      if (!app) throw new Error("the browser has not started");
+      return app.baseUrl;
+    },
+    async open(path: string) {
+      if (!app) throw new Error("the browser has not started");
+      const page = await app.newPage();
+      const errors: string[] = [];
+      page.on("pageerror", (error) => errors.push(error.message));
+      await page.goto(app.baseUrl + path);
+      return { page, errors };
+    },
+  };
+}
+
 export async function screenshot(page: Page, name: string) {
   await page.screenshot({ path: join(SCREENSHOTS, `${name}.png`) });
 }

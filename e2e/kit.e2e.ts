@@ -1,20 +1,9 @@
-import { screenshot, startBrowser } from "./browser";
+import { screenshot, setupWebApp } from "./browser";
 
-let app: Awaited<ReturnType<typeof startBrowser>>;
-
-beforeAll(async () => {
-  app = await startBrowser();
-});
-afterAll(async () => {
-  await app?.stop();
-});
+const app = setupWebApp();
 
 test("the widget kit draws in the app's own faces", async () => {
-  const page = await app.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-
-  await page.goto(app.baseUrl + "/screen");
+  const { page, errors } = await app.open("/screen");
   await page.getByText("Bold: Share the chores", { exact: true }).waitFor();
   const family = await page
     .getByText("Bold: Share the chores", { exact: true })
@@ -29,8 +18,7 @@ test("the widget kit draws in the app's own faces", async () => {
 });
 
 test("the main button keeps its words, draws them in capitals on its palette colours", async () => {
-  const page = await app.newPage();
-  await page.goto(app.baseUrl + "/screen");
+  const { page } = await app.open("/screen");
   const title = page.getByText("Add chore", { exact: true });
   await title.waitFor();
   const look = await title.evaluate((node) => {
@@ -46,8 +34,7 @@ test("the main button keeps its words, draws them in capitals on its palette col
 });
 
 test("a quick double tap on the main button runs its action once; a later tap runs it again", async () => {
-  const page = await app.newPage();
-  await page.goto(app.baseUrl + "/screen");
+  const { page } = await app.open("/screen");
   const button = page.getByRole("button", { name: "Tap me" });
   await button.scrollIntoViewIfNeeded();
 

@@ -1,20 +1,9 @@
-import { startBrowser, screenshot } from "./browser";
+import { screenshot, setupWebApp } from "./browser";
 
-let app: Awaited<ReturnType<typeof startBrowser>>;
-
-beforeAll(async () => {
-  app = await startBrowser();
-});
-afterAll(async () => {
-  await app?.stop();
-});
+const app = setupWebApp();
 
 test("the app renders at / and at a deep link", async () => {
-  const page = await app.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-
-  await page.goto(app.baseUrl + "/");
+  const { page, errors } = await app.open("/");
   await page.getByText("Chores").first().waitFor();
   await screenshot(page, "start-home");
 
@@ -26,11 +15,7 @@ test("the app renders at / and at a deep link", async () => {
 });
 
 test("a share link and a group link land on their screens", async () => {
-  const page = await app.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-
-  await page.goto(app.baseUrl + "/app-links?invite=ABC123");
+  const { page, errors } = await app.open("/app-links?invite=ABC123");
   await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
 

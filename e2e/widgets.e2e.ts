@@ -1,20 +1,9 @@
-import { startBrowser, screenshot } from "./browser";
+import { screenshot, setupWebApp } from "./browser";
 
-let app: Awaited<ReturnType<typeof startBrowser>>;
-
-beforeAll(async () => {
-  app = await startBrowser();
-});
-afterAll(async () => {
-  await app?.stop();
-});
+const app = setupWebApp();
 
 test("the kit shows the small widgets, the tooltip and the cheering mascot", async () => {
-  const page = await app.newPage();
-  const errors: string[] = [];
-  page.on("pageerror", (error) => errors.push(error.message));
-
-  await page.goto(app.baseUrl + "/screen");
+  const { page, errors } = await app.open("/screen");
   const avatars = page.getByText("Avatars").first();
   await avatars.waitFor();
   await avatars.scrollIntoViewIfNeeded();
