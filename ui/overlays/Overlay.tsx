@@ -14,7 +14,7 @@ import Animated, {
 } from "react-native-reanimated";
 
 import { IS_IOS } from "@/core/config/platform";
-import { computeBoxPlacement, computeKeyboardMargin, type AnimateX, type AnimateY } from "@/ui/overlays/boxLayout";
+import { computeBoxPlacement, computeKeyboardMargin, type BoxPlacementInput } from "@/ui/overlays/boxLayout";
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
@@ -106,27 +106,18 @@ function OverlayRoot({
   );
 }
 
-export type OverlayBoxProps = Omit<AnimatedViewProps, "style" | "children"> & {
-  id?: string;
-  top?: number;
-  left?: number;
-  right?: number;
-  bottom?: number;
-  width?: number;
-  height?: number;
-  insets?: number;
-  animateX?: AnimateX;
-  animateY?: AnimateY;
-  animationScale?: number;
-  animationDelay?: number;
-  animationDuration?: number;
-  isFullScreen?: boolean;
-  bottomAvoidsKeyboard?: boolean;
-  bottomKeyboardOffset?: number;
-  tw?: string;
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
+export type OverlayBoxProps = Omit<AnimatedViewProps, "style" | "children"> &
+  BoxPlacementInput & {
+    id?: string;
+    animationScale?: number;
+    animationDelay?: number;
+    animationDuration?: number;
+    bottomAvoidsKeyboard?: boolean;
+    bottomKeyboardOffset?: number;
+    tw?: string;
+    style?: StyleProp<ViewStyle>;
+    children?: ReactNode;
+  };
 
 function useKeyboard(enabled: boolean) {
   const [keyboard, setKeyboard] = useState({ shown: false, height: 0 });
