@@ -2,9 +2,9 @@
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
-import { api, ApiClientProvider, ApiProvider, createApiClient, useUtils } from "@/core/api/client";
-import { nodeFetch, startFakeServer, type FakeCall, type FakeServer } from "@/test/fakeServer";
-import { createTestQueryClient } from "@/test/queryClient";
+import { api, ApiProvider, useUtils } from "@/core/api/client";
+import { startFakeServer, type FakeCall, type FakeServer } from "@/test/fakeServer";
+import { createApiTestWrapper } from "@/test/queryClient";
 
 let server: FakeServer;
 let userVersion = 0;
@@ -30,18 +30,7 @@ beforeEach(() => {
   userVersion = 0;
 });
 
-function wrapper() {
-  const client = createApiClient({ url: server.trpcUrl, fetch: nodeFetch(), getToken: () => "tok" });
-  const queryClient = createTestQueryClient();
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ApiClientProvider client={client} queryClient={queryClient}>
-        {children}
-      </ApiClientProvider>
-    );
-  }
-  return Wrapper;
-}
+const wrapper = () => createApiTestWrapper(server.trpcUrl, { getToken: () => "tok" });
 
 const nextPage = { getNextPageParam: (last: { page?: number | null; isLastPage?: boolean | null }) => (last.isLastPage ? undefined : (last.page ?? 0) + 1) };
 

@@ -3,13 +3,12 @@ import http from "node:http";
 import type { AddressInfo } from "node:net";
 
 import { act, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
 
-import { api, ApiClientProvider, createApiClient, createApiProxy, type ApiTransportOptions } from "@/core/api/client";
+import { api, createApiProxy, type ApiTransportOptions } from "@/core/api/client";
 import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { nodeFetch, startFakeServer, TRPCError, type FakeServer } from "@/test/fakeServer";
-import { createTestQueryClient } from "@/test/queryClient";
+import { createApiTestWrapper } from "@/test/queryClient";
 
 let server: FakeServer;
 
@@ -28,18 +27,7 @@ beforeEach(() => {
 const networkError = () => appStore.getState().networkError;
 const user = { id: "u1", name: "Ada" };
 
-function wrapper(options: ApiTransportOptions = {}) {
-  const client = createApiClient({ url: server.trpcUrl, fetch: nodeFetch(), ...options });
-  const queryClient = createTestQueryClient();
-  function Wrapper({ children }: { children: ReactNode }) {
-    return (
-      <ApiClientProvider client={client} queryClient={queryClient}>
-        {children}
-      </ApiClientProvider>
-    );
-  }
-  return Wrapper;
-}
+const wrapper = (options: ApiTransportOptions = {}) => createApiTestWrapper(server.trpcUrl, options);
 
 /** A port that refuses connections. */
 async function closedPort(): Promise<string> {
