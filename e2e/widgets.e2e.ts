@@ -13,6 +13,7 @@ test("the kit shows the small widgets, the tooltip and the cheering mascot", asy
   await page.getByText("Show tip").first().scrollIntoViewIfNeeded();
   await page.getByText("Show tip").first().click();
   await page.getByText("You can find earned stars here").first().waitFor();
+  await page.waitForTimeout(600); // let the bubble finish fading in
   await screenshot(page, "kit-tooltip");
   await page.getByLabel("Close tip").click();
   await page.getByText("Show tip").first().waitFor();
