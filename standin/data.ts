@@ -124,7 +124,8 @@ export const stats = (over: Partial<StatsRow> = {}): StatsRow => ({
   ...over,
 });
 
-const user = (row: Pick<UserRow, "id" | "name"> & Partial<UserRow>): UserRow => ({
+/** A user with a phone, no picture and zeroed counters, unless given. */
+export const user = (row: Pick<UserRow, "id" | "name"> & Partial<UserRow>): UserRow => ({
   image: null,
   email: null,
   provider: null,

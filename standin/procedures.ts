@@ -21,7 +21,7 @@ import type {
   User,
 } from "@/core/api/records";
 
-import { stats, type MemberRow, type RewardRow, type StandinData, type StatsRow, type TaskRow, type UnreadRow, type UserRow } from "./data";
+import { stats, user, type MemberRow, type RewardRow, type StandinData, type StatsRow, type TaskRow, type UnreadRow, type UserRow } from "./data";
 import { addDays, dayOf, dayStart, parseTimestamp, toTimestamp } from "./time";
 
 /** The stars a rewarded first step is worth. */
@@ -371,20 +371,16 @@ export function createStandinImplementation(data: StandinData, options: StandinO
         if (options.signUpToken && input?.providerToken === options.signUpToken) {
           const userId = newId("user");
           const authToken = `standin-${randomBytes(16).toString("hex")}`;
-          data.users.set(userId, {
-            id: userId,
-            name: input.providerUser?.name ?? "New user",
-            image: input.providerUser?.image ?? null,
-            email: input.providerUser?.email ?? null,
-            provider: input.provider,
-            hasPhone: true,
-            age: null,
-            segmentId: 0,
-            deletedAt: null,
-            lightningAddress: null,
-            lastVisitDay: null,
-            stats: { pointsEarned: 0, pointsRewarded: 0, pointsRedeemable: 0, pointAdjustments: 0, tasksCompleted: 0, rewardsClaimed: 0, currentStreak: 0, maxStreak: 0, rewardedActions: [] },
-          });
+          data.users.set(
+            userId,
+            user({
+              id: userId,
+              name: input.providerUser?.name ?? "New user",
+              image: input.providerUser?.image ?? null,
+              email: input.providerUser?.email ?? null,
+              provider: input.provider,
+            }),
+          );
           data.tokens.set(authToken, userId);
           return { authToken, segmentId: 0, isNewUser: true, auth: { userId } };
         }
