@@ -1,18 +1,21 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { BackHandler } from "react-native";
+import { BackHandler, type HardwareBackPressEvent } from "react-native";
 
 import { BackButton } from "@/ui/buttons/BackButton";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
 
 // The platform's back handler stack: the latest registration is asked first, and the first
 // handler that answers true stops the rest.
-let handlers: (() => boolean | null | undefined)[] = [];
+type BackHandlerListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
+let handlers: BackHandlerListener[] = [];
+
+const backPress: HardwareBackPressEvent = { type: "hardwareBackPress", timeStamp: 0 };
 
 function pressHardwareBack(): boolean {
   let handled = false;
   act(() => {
-    handled = [...handlers].reverse().some((handler) => handler() === true);
+    handled = [...handlers].reverse().some((handler) => handler(backPress) === true);
   });
   return handled;
 }
