@@ -1,15 +1,6 @@
-import { Stack } from "expo-router";
+import RootLayout, { startRootLayoutModule } from "@/shell/RootLayout";
 
-import { useAppFonts } from "@/core/platform/fonts";
-import { ThemeProvider } from "@/ui/theme/ThemeProvider";
+// Crash reports and the rest start before the router's first render of any screen.
+startRootLayoutModule();
 
-export default function RootLayout() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // Text is drawn only once the app's faces are there (a failed load falls back to the system's).
-  if (!fontsLoaded && !fontError) return null;
-  return (
-    <ThemeProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </ThemeProvider>
-  );
-}
+export default RootLayout;

@@ -28,6 +28,13 @@ export const CUSTOMER_IO_SECRET = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_S
 export const CUSTOMERIO_ENABLED_ON_DEV = readFlag(process.env.EXPO_PUBLIC_CUSTOMERIO_ENABLED_ON_DEV);
 export const SENTRY_DSN = readText(process.env.EXPO_PUBLIC_SENTRY_DSN, "");
 
+// The app's pages in the two stores, opened by the new-version page.
+export const PLAY_STORE_URL = readText(
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  "https://play.google.com/store/apps/details?id=app.brisko",
+);
+export const APP_STORE_URL = readText(process.env.EXPO_PUBLIC_APP_STORE_URL, "https://apps.apple.com/app/brisko");
+
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
