@@ -1,6 +1,7 @@
 // Runs the local stand-in of the family server: `npx tsx standin/main.ts`.
 // PORT (default 4000); STANDIN_SIGNUP_TOKEN sets the provider token that signs up a new user;
-// STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN).
+// STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN); STANDIN_MIN_APP_VERSION
+// the oldest app version that the version check accepts.
 import { SEED_TOKENS } from "./data";
 import { isLocalOrigin, startStandin } from "./server";
 
@@ -22,6 +23,7 @@ startStandin({
   signUpToken: process.env.STANDIN_SIGNUP_TOKEN ?? "standin-signup-token",
   publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
   allowedOrigins: (origin) => isLocalOrigin(origin) || extraOrigins.includes(origin),
+  minAppVersion: process.env.STANDIN_MIN_APP_VERSION || undefined,
 })
   .then((standin) => {
     console.log(`Stand-in family server on ${standin.url} (tRPC at ${standin.url}/api/trpc)`);
