@@ -27,8 +27,6 @@ const config: ExpoConfig = {
     ["expo-image-picker", { photosPermission: "Brisko lets you choose photos of chores and profile pictures from your library." }],
   ],
   experiments: { typedRoutes: false },
-  // Only the app's own routes: no generated not-found screen.
-  extra: { router: { notFound: false } },
 };
 
 export default config;

@@ -26,7 +26,7 @@ export default function AppVersionUpdateScreen() {
     <SafeView tw="flex-1 items-center justify-center bg-BACKGROUND px-[20px]">
       <Image source={APP_ICON} style={tw`w-[120px] h-[120px] rounded-[24px] mb-[20px]`} />
       <Text tw="text-2xl font-sf-heavy text-center max-w-[300px] text-BLACK">{title}</Text>
-      <Text tw="mt-2 text-center max-w-[250px] opacity-40 text-BLACK">
+      <Text tw="mt-2 font-sf-regular text-center max-w-[250px] opacity-40 text-BLACK">
         Please update your app to continue using Brisko!
       </Text>
       <ElevatedButton id="open-store" variant="action" title={button} onPress={open} containerTW="mt-6" />

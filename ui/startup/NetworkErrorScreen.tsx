@@ -20,7 +20,7 @@ export default function NetworkErrorScreen() {
     <View style={tw`flex-1 items-center justify-center bg-BG px-[20px]`}>
       <Image source={MASCOT_SAD} style={{ height: height * 0.4, aspectRatio: 220 / 409 }} resizeMode="contain" />
       <Text tw="text-2xl font-sf-black text-center max-w-[260px] text-BLACK">Connection lost in a snowstorm?</Text>
-      <Text tw="mt-2 text-center max-w-[320px] opacity-30 text-BLACK">
+      <Text tw="mt-2 font-sf-regular text-center max-w-[320px] opacity-30 text-BLACK">
         {"Please check your phone's network connection settings and try again."}
       </Text>
       <ElevatedButton id="reload-brisko" variant="action" title="Reload Brisko" onPress={reload} containerTW="mt-6" />

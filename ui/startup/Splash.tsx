@@ -14,7 +14,7 @@ export default function Splash() {
   return (
     <View testID="splash" style={tw`flex-1 items-center justify-center bg-white`}>
       <Image source={SPLASH_PICTURE} style={{ width: side, height: side }} resizeMode="contain" />
-      {IS_DEV && <Text tw="text-red-500">SPLASH_SCREEN</Text>}
+      {IS_DEV && <Text tw="font-sf-bold text-red-500">SPLASH_SCREEN</Text>}
     </View>
   );
 }

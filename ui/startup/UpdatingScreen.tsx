@@ -11,7 +11,7 @@ export default function UpdatingScreen() {
   return (
     <SafeView tw="flex-1 items-center justify-center bg-BACKGROUND">
       <Text tw="text-[32px] font-sf-black text-BLACK">Updating...</Text>
-      <Text tw="text-[18px] text-center w-[250px] opacity-30 text-BLACK">
+      <Text tw="text-[18px] font-sf-regular text-center w-[250px] opacity-30 text-BLACK">
         Please wait while we update the app configuration.
       </Text>
       <Image
