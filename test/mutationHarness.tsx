@@ -1,0 +1,86 @@
+// Shared pieces of the mutation hook tests: named cache entries in the keys the client gives
+// them, the list of those an action left stale, spies on analytics and the overlay stack, and a
+// renderer that puts a chosen signed-in state around the hook.
+import type { QueryClient, QueryKey } from "@tanstack/react-query";
+import { act, renderHook } from "@testing-library/react-native";
+import type { ReactNode } from "react";
+
+import { CustomerContext } from "@/core/api/customer";
+import * as analytics from "@/core/telemetry/analytics";
+import * as overlayStack from "@/ui/overlays/OverlayStack";
+import { createWrapper } from "@/test/render";
+
+/** The key of a plain entry of `path` ("users.get"), with its input when it has one. */
+export const plainKey = (path: string, input?: object): QueryKey => [
+  path.split("."),
+  { ...(input ? { input } : {}), type: "query" },
+];
+
+/** The key of a paged entry. */
+export const pagedKey = (path: string, input: object): QueryKey => [path.split("."), { input, type: "infinite" }];
+
+const EMPTY_PAGES = { pages: [{ data: [], page: 0, isLastPage: true }], pageParams: [null] };
+
+/** Fills each named entry: `data[name]` when given, else an empty page or list. */
+export function seedEntries(queryClient: QueryClient, entries: Record<string, QueryKey>, data: Record<string, unknown> = {}) {
+  for (const [name, key] of Object.entries(entries)) {
+    const paged = (key[1] as { type: string }).type === "infinite";
+    queryClient.setQueryData(key, name in data ? data[name] : paged ? EMPTY_PAGES : []);
+  }
+}
+
+/** The names of the entries now marked stale, sorted. */
+export function invalidatedEntries(queryClient: QueryClient, entries: Record<string, QueryKey>): string[] {
+  return Object.entries(entries)
+    .filter(([, key]) => queryClient.getQueryState(key)?.isInvalidated)
+    .map(([name]) => name)
+    .sort();
+}
+
+export type QueuedEntry = { id: string; priority?: string; delay?: number; timeout?: number; [extra: string]: unknown };
+
+/**
+ * Replaces the overlay stack's operations: `queued` holds each `queue` call's entries, `pushed`
+ * each pushed entry. Call in `beforeEach`; `jest.restoreAllMocks()` undoes it.
+ */
+export function spyOnOverlayStack() {
+  const calls = { queued: [] as QueuedEntry[][], pushed: [] as QueuedEntry[] };
+  const operations: overlayStack.OverlayStackOperations = {
+    push: ((entry: unknown) => {
+      calls.pushed.push(entry as QueuedEntry);
+    }) as overlayStack.OverlayStackOperations["push"],
+    queue: ((entries: unknown) => {
+      calls.queued.push((Array.isArray(entries) ? entries : [entries]) as QueuedEntry[]);
+    }) as overlayStack.OverlayStackOperations["queue"],
+    remove: jest.fn(),
+    pop: jest.fn(),
+    clear: jest.fn(),
+  };
+  jest.spyOn(overlayStack, "useOverlayStack").mockReturnValue(operations);
+  return calls;
+}
+
+/** Catches analytics events; `sent()` lists them as [name, properties]. */
+export function spyOnEvents() {
+  const spy = jest.spyOn(analytics, "trackMixpanelEvent").mockImplementation(() => undefined);
+  return { sent: () => spy.mock.calls.map(([name, properties]) => [name, properties]) };
+}
+
+/** Renders the hook with the server side of the app and `customer` as the signed-in state. */
+export function renderHookAs<R>(hook: () => R, customer: CustomerContext) {
+  const Providers = createWrapper();
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <Providers>
+      <CustomerContext.Provider value={customer}>{children}</CustomerContext.Provider>
+    </Providers>
+  );
+  return renderHook(hook, { wrapper }).result;
+}
+
+/** Runs a change inside act, letting the cache's zero-timer notifications land there too. */
+export async function settle(run: () => Promise<unknown>) {
+  await act(async () => {
+    await run();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+}
