@@ -40,24 +40,31 @@ export function invalidatedEntries(queryClient: QueryClient, entries: Record<str
 export type QueuedEntry = { id: string; priority?: string; delay?: number; timeout?: number; [extra: string]: unknown };
 
 /**
- * Replaces the overlay stack's operations: `queued` holds each `queue` call's entries, `pushed`
- * each pushed entry. Call in `beforeEach`; `jest.restoreAllMocks()` undoes it.
+ * Replaces the overlay stack's operations and records each call. Call in `beforeEach`;
+ * `jest.restoreAllMocks()` undoes it.
  */
 export function spyOnOverlayStack() {
-  const calls = { queued: [] as QueuedEntry[][], pushed: [] as QueuedEntry[] };
+  const calls: { op: "push" | "queue"; entries: QueuedEntry[] }[] = [];
   const operations: overlayStack.OverlayStackOperations = {
     push: ((entry: unknown) => {
-      calls.pushed.push(entry as QueuedEntry);
+      calls.push({ op: "push", entries: [entry as QueuedEntry] });
     }) as overlayStack.OverlayStackOperations["push"],
     queue: ((entries: unknown) => {
-      calls.queued.push((Array.isArray(entries) ? entries : [entries]) as QueuedEntry[]);
+      calls.push({ op: "queue", entries: (Array.isArray(entries) ? entries : [entries]) as QueuedEntry[] });
     }) as overlayStack.OverlayStackOperations["queue"],
     remove: jest.fn(),
     pop: jest.fn(),
     clear: jest.fn(),
   };
   jest.spyOn(overlayStack, "useOverlayStack").mockReturnValue(operations);
-  return calls;
+  const entriesOf = (op: "push" | "queue") => calls.filter((call) => call.op === op).map((call) => call.entries);
+  return {
+    calls,
+    queued: () => entriesOf("queue"),
+    queuedIds: () => entriesOf("queue").map((entries) => entries.map((entry) => entry.id)),
+    pushed: () => entriesOf("push").map(([entry]) => entry!),
+    pushedIds: () => entriesOf("push").map(([entry]) => entry!.id),
+  };
 }
 
 /** Catches analytics events; `sent()` lists them as [name, properties]. */
@@ -75,6 +82,27 @@ export function renderHookAs<R>(hook: () => R, customer: CustomerContext) {
     </Providers>
   );
   return renderHook(hook, { wrapper }).result;
+}
+
+/**
+ * Like `settle`, under jest's fake clock: the clock stands still while the server's answer and
+ * the refetches come over the sockets, so a delay the change starts can be stepped through
+ * afterwards. Needs `jest.useFakeTimers({ doNotFake: ["setImmediate"] })`.
+ */
+export async function settleOnFakeClock(run: () => Promise<unknown>) {
+  await act(async () => {
+    let done = false;
+    const running = run().finally(() => {
+      done = true;
+    });
+    while (!done) {
+      // Timers due now (the client's batching, the cache's notifications), then real I/O.
+      jest.advanceTimersByTime(0);
+      await new Promise((resolve) => setImmediate(resolve));
+    }
+    await running;
+    jest.advanceTimersByTime(0);
+  });
 }
 
 /** Runs a change inside act, letting the cache's zero-timer notifications land there too. */

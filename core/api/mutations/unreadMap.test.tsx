@@ -86,7 +86,7 @@ const lists = () => {
   const { unreadApprovedTasks, unreadUnlockedRewards, unreadClaimedRewards } = appStore.getState();
   return { approved: unreadApprovedTasks, unlocked: unreadUnlockedRewards, claimed: unreadClaimedRewards };
 };
-const queuedIds = () => overlays.queued.map((call) => call.map((entry) => entry.id));
+const queuedIds = () => overlays.queuedIds();
 
 function render(role: CustomerContext, childMode = false) {
   seedEntries(harness.queryClient, ENTRIES);
@@ -221,14 +221,14 @@ it.each<Case>([
   expect(lists()).toEqual({ ...NO_LISTS, ...c.lists });
   expect(queuedIds()).toEqual(c.queued);
   expect(invalidatedEntries(harness.queryClient, ENTRIES)).toEqual([...c.invalidated].sort());
-  expect(overlays.pushed).toEqual([]);
+  expect(overlays.pushedIds()).toEqual([]);
 });
 
 it("queues each popup at the top priority, fading in after 250 ms, with no timeout", async () => {
   harness.server.use({ users: { getUnreadMap: () => answer({ approved: twoChores, unlocked: bike }) } });
   const result = render(MEMBER);
   await settle(() => result.current.mutateAsync());
-  const [call] = overlays.queued as [QueuedEntry[]];
+  const [call] = overlays.queued() as [QueuedEntry[]];
   for (const entry of call) {
     expect(entry).toMatchObject({ priority: "high", delay: 250 });
     expect(entry.timeout).toBeUndefined();
@@ -257,7 +257,7 @@ it("a failed fetch does nothing", async () => {
   await settle(() => expect(result.current.mutateAsync()).rejects.toThrow("Down"));
   expect(flags()).toEqual(NO_FLAGS);
   expect(lists()).toEqual(NO_LISTS);
-  expect(overlays.queued).toEqual([]);
+  expect(overlays.calls).toEqual([]);
   expect(invalidatedEntries(harness.queryClient, ENTRIES)).toEqual([]);
 });
 
