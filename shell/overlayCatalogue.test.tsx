@@ -1,73 +1,56 @@
-// The celebrations of a submission as the user sees them, through the real overlay stack on a
-// tab root: the confetti first, the "Good job!" notice once the confetti has gone.
+// The overlays that core hooks queue by id, as the user sees them through the real stack and
+// the app's catalogue on a tab root.
 import { Slot } from "expo-router";
-import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
-import type { ReactNode } from "react";
+import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
-import { CustomerContext } from "@/core/api/customer";
-import type { Task } from "@/core/api/records";
+import { ADMIN_APPROVAL_ENTRY, SUBMIT_CONFETTI_ENTRY } from "@/core/api/mutations/tasks";
+import { RATING_SCREEN_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
+import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
+import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
-import { createWrapper, setupTestServer } from "@/test/render";
 
-import { useSubmitTaskMutation } from "./tasks";
-
-const harness = setupTestServer();
-
-const kidsOwnChore: Task = {
-  id: "t1",
-  title: "Tidy the desk",
-  points: 2,
-  dueAt: "2026-03-02 00:00:00.000",
-  creatorId: "u-kid",
-  assignedId: "u-kid",
-};
-
-function ChoresTab() {
-  const submit = useSubmitTaskMutation();
-  return <Text onPress={() => submit.mutate({ id: "t1" })}>Submit</Text>;
-}
-
-it("shows the confetti, then the notice after it, on a member's first own submission", async () => {
-  harness.server.use({ tasks: { submit: () => kidsOwnChore } });
-  const Providers = createWrapper();
-  const wrapper = ({ children }: { children: ReactNode }) => (
-    <Providers>
-      <CustomerContext.Provider
-        value={{ isLoading: false, authedUserId: "u-kid", isTeamAdmin: false, isTeamEditor: false }}
-      >
-        {children}
-      </CustomerContext.Provider>
-    </Providers>
-  );
+function openChoresTabQueueing(entries: CatalogueEntry[]) {
+  function ChoresTab() {
+    const { queue } = useOverlaysById();
+    return <Text onPress={() => queue(entries)}>Queue</Text>;
+  }
   renderRouter(
     {
       _layout: () => (
-        <OverlayStackProvider>
+        <OverlayStackProvider catalogue={overlayCatalogue}>
           <Slot />
         </OverlayStackProvider>
       ),
       index: ChoresTab,
     },
-    { initialUrl: "/", wrapper },
+    { initialUrl: "/" },
   );
-  // The router's harness turns fake timers on; the client's request batching needs real ones.
-  jest.useRealTimers();
+  fireEvent.press(screen.getByText("Queue"));
+}
 
-  fireEvent.press(screen.getByText("Submit"));
+afterEach(() => jest.useRealTimers());
 
-  const confetti = await screen.findByTestId("lottie-player");
-  expect(confetti.props).toMatchObject({ source: ConfettiAnimation, autoPlay: true, loop: false });
+it("draws a submission's confetti, then the notice once the confetti has gone", () => {
+  jest.useFakeTimers();
+  openChoresTabQueueing([SUBMIT_CONFETTI_ENTRY, ADMIN_APPROVAL_ENTRY]);
+
+  expect(screen.getByTestId("lottie-player").props).toMatchObject({ source: ConfettiAnimation, autoPlay: true, loop: false });
   expect(screen.queryByText("Good job!")).toBeNull();
 
-  // The confetti removes itself after 1500 ms; the notice follows.
-  await waitFor(() => expect(screen.getByText("Good job!")).toBeTruthy(), { timeout: 3000 });
-  expect(screen.getByText("You'll receive stars when the admin approves your chore!")).toBeTruthy();
+  act(() => jest.advanceTimersByTime(1500));
   expect(screen.queryByTestId("lottie-player")).toBeNull();
-  await act(async () => {
-    // Let the notice's own timeout run out so nothing is left pending.
-    await new Promise((resolve) => setTimeout(resolve, 1600));
-  });
+  expect(screen.getByText("Good job!")).toBeTruthy();
+  expect(screen.getByText("You'll receive stars when the admin approves your chore!")).toBeTruthy();
+
+  act(() => jest.advanceTimersByTime(1500));
   expect(screen.queryByText("Good job!")).toBeNull();
-}, 10_000);
+});
+
+it("draws the rating prompt with its source and closes it on its button", () => {
+  openChoresTabQueueing([{ id: RATING_SCREEN_OVERLAY_ID, priority: "low", from: "taskApproved" }]);
+  expect(screen.getByText("taskApproved")).toBeTruthy();
+  fireEvent.press(screen.getByText("Close"));
+  expect(screen.queryByText("taskApproved")).toBeNull();
+});
