@@ -1,13 +1,13 @@
 // Shared pieces of the mutation hook tests: named cache entries in the keys the client gives
-// them, the list of those an action left stale, spies on analytics and the overlay stack, and a
-// renderer that puts a chosen signed-in state around the hook.
+// them, the list of those an action left stale, a spy on analytics, and a renderer that puts a
+// chosen signed-in state and an overlay recorder around the hook.
 import type { QueryClient, QueryKey } from "@tanstack/react-query";
 import { act, renderHook } from "@testing-library/react-native";
 import type { ReactNode } from "react";
 
 import { CustomerContext } from "@/core/api/customer";
 import * as analytics from "@/core/telemetry/analytics";
-import * as overlayStack from "@/ui/overlays/OverlayStack";
+import type { OverlayRecorder } from "@/test/overlayRecorder";
 import { createWrapper } from "@/test/render";
 
 /** The key of a plain entry of `path` ("users.get"), with its input when it has one. */
@@ -37,48 +37,24 @@ export function invalidatedEntries(queryClient: QueryClient, entries: Record<str
     .sort();
 }
 
-export type QueuedEntry = { id: string; priority?: string; delay?: number; timeout?: number; [extra: string]: unknown };
-
-/**
- * Replaces the overlay stack's operations and records each call. Call in `beforeEach`;
- * `jest.restoreAllMocks()` undoes it.
- */
-export function spyOnOverlayStack() {
-  const calls: { op: "push" | "queue"; entries: QueuedEntry[] }[] = [];
-  const operations: overlayStack.OverlayStackOperations = {
-    push: ((entry: unknown) => {
-      calls.push({ op: "push", entries: [entry as QueuedEntry] });
-    }) as overlayStack.OverlayStackOperations["push"],
-    queue: ((entries: unknown) => {
-      calls.push({ op: "queue", entries: (Array.isArray(entries) ? entries : [entries]) as QueuedEntry[] });
-    }) as overlayStack.OverlayStackOperations["queue"],
-    remove: jest.fn(),
-    pop: jest.fn(),
-    clear: jest.fn(),
-  };
-  jest.spyOn(overlayStack, "useOverlayStack").mockReturnValue(operations);
-  const entriesOf = (op: "push" | "queue") => calls.filter((call) => call.op === op).map((call) => call.entries);
-  return {
-    calls,
-    queued: () => entriesOf("queue"),
-    queuedIds: () => entriesOf("queue").map((entries) => entries.map((entry) => entry.id)),
-    pushed: () => entriesOf("push").map(([entry]) => entry!),
-    pushedIds: () => entriesOf("push").map(([entry]) => entry!.id),
-  };
-}
-
 /** Catches analytics events; `sent()` lists them as [name, properties]. */
 export function spyOnEvents() {
   const spy = jest.spyOn(analytics, "trackMixpanelEvent").mockImplementation(() => undefined);
   return { sent: () => spy.mock.calls.map(([name, properties]) => [name, properties]) };
 }
 
-/** Renders the hook with the server side of the app and `customer` as the signed-in state. */
-export function renderHookAs<R>(hook: () => R, customer: CustomerContext) {
+/**
+ * Renders the hook with the server side of the app, `customer` as the signed-in state and, when
+ * given, `overlays` recording what it pushes and queues.
+ */
+export function renderHookAs<R>(hook: () => R, customer: CustomerContext, overlays?: OverlayRecorder) {
   const Providers = createWrapper();
+  const Overlays = overlays?.Provider ?? (({ children }: { children?: ReactNode }) => children);
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers>
-      <CustomerContext.Provider value={customer}>{children}</CustomerContext.Provider>
+      <Overlays>
+        <CustomerContext.Provider value={customer}>{children}</CustomerContext.Provider>
+      </Overlays>
     </Providers>
   );
   return renderHook(hook, { wrapper }).result;

@@ -1,11 +1,11 @@
 // The family member mutation hooks. Member changes refresh the members list; removing a member
 // also refreshes every day list and reward list, where that member's chores and rewards showed.
 import { api, useUtils } from "@/core/api/client";
-import { runPlannedInvalidations, type PlannedInvalidation } from "@/core/api/mutations/plannedInvalidations";
+import { runInvalidations, type Invalidation } from "@/core/api/invalidations";
 
-const MEMBERS: PlannedInvalidation = { path: "members.list" };
+const MEMBERS: Invalidation = { path: "members.list" };
 
-export const DELETE_MEMBER_INVALIDATIONS: readonly PlannedInvalidation[] = [
+export const DELETE_MEMBER_INVALIDATIONS: readonly Invalidation[] = [
   MEMBERS,
   { path: "tasks.listByDueDate" },
   { path: "rewards.paginateByAssignedIdAndStatus" },
@@ -15,7 +15,7 @@ export function useCreateMemberMutation() {
   const utils = useUtils();
   return api.members.create.useMutation({
     onSuccess: async () => {
-      await runPlannedInvalidations(utils, [MEMBERS]);
+      await runInvalidations(utils, [MEMBERS]);
     },
   });
 }
@@ -24,7 +24,7 @@ export function useUpdateMemberMutation() {
   const utils = useUtils();
   return api.members.update.useMutation({
     onSuccess: async () => {
-      await runPlannedInvalidations(utils, [MEMBERS]);
+      await runInvalidations(utils, [MEMBERS]);
     },
   });
 }
@@ -33,7 +33,7 @@ export function useDeleteMemberMutation() {
   const utils = useUtils();
   return api.members.delete.useMutation({
     onSuccess: async () => {
-      await runPlannedInvalidations(utils, DELETE_MEMBER_INVALIDATIONS);
+      await runInvalidations(utils, DELETE_MEMBER_INVALIDATIONS);
     },
   });
 }

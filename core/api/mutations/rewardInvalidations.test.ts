@@ -1,25 +1,26 @@
+import type { Invalidation } from "@/core/api/invalidations";
+
 import {
   activationInvalidations,
   creationInvalidations,
   editInvalidations,
   settleInvalidations,
   wishInvalidations,
-  type RewardInvalidation,
   type RewardListStatus,
 } from "./rewardInvalidations";
 
-const lists = (status: RewardListStatus, assignedId?: string | null): RewardInvalidation => ({
+const lists = (status: RewardListStatus, assignedId?: string | null): Invalidation => ({
   path: "rewards.paginateByAssignedIdAndStatus",
   input: assignedId === undefined ? { status } : { status, assignedId },
 });
-const WISHES: RewardInvalidation = { path: "rewards.paginateWishes" };
-const TEMPLATES: RewardInvalidation = { path: "rewards.paginateTeamTemplates" };
-const WISH_TEMPLATES: RewardInvalidation = { path: "rewards.paginateWishTemplates" };
+const WISHES: Invalidation = { path: "rewards.paginateWishes" };
+const TEMPLATES: Invalidation = { path: "rewards.paginateTeamTemplates" };
+const WISH_TEMPLATES: Invalidation = { path: "rewards.paginateWishTemplates" };
 
 // Order does not matter to the cache; repeats must not hide.
-const sorted = (list: RewardInvalidation[]) => list.map((i) => JSON.stringify(i)).sort();
+const sorted = (list: Invalidation[]) => list.map((i) => JSON.stringify(i)).sort();
 
-it.each<[string, RewardInvalidation[], RewardInvalidation[]]>([
+it.each<[string, Invalidation[], Invalidation[]]>([
   [
     "activating a member's wish: wishes, both template lists, their active and wish lists and the family's",
     activationInvalidations({ status: "active", assignedId: "u-kid" }),
@@ -57,6 +58,11 @@ it.each<[string, RewardInvalidation[], RewardInvalidation[]]>([
     "deleting an active reward without an assignee still refreshes the family-wide active lists",
     editInvalidations({ status: "active", assignedId: null }),
     [lists("active", null)],
+  ],
+  [
+    "editing a confirmed reward: the templates, and no list, as none is kept of that status",
+    editInvalidations({ status: "confirmed", assignedId: "u-kid" }),
+    [TEMPLATES],
   ],
   [
     "an edit answer without a status is a wish",

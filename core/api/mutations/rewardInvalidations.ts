@@ -3,53 +3,29 @@
 // view, an input without `assignedId` reaches every member and the family-wide view alike.
 //
 // An answer field that a rule compares may be missing; it then stands as null.
-import type { Reward, RewardStatus } from "@/core/api/records";
+import { uniqueInvalidations, type Invalidation } from "@/core/api/invalidations";
+import type { Reward } from "@/core/api/records";
 
-/** The lists' own statuses are "active", "claimed" and null (wishes). */
-export type RewardListStatus = RewardStatus | null;
-
-export type RewardInvalidation =
-  | { path: "users.get" }
-  | { path: "members.list" }
-  | { path: "rewards.paginateWishes" }
-  | { path: "rewards.paginateTeamTemplates" }
-  | { path: "rewards.paginateWishTemplates" }
-  /** Without `assignedId`: that status for every member and the family-wide view. */
-  | {
-      path: "rewards.paginateByAssignedIdAndStatus";
-      input: { status: RewardListStatus; assignedId?: string | null };
-    };
+/** The statuses the reward lists are kept by; null is the wishes. */
+export type RewardListStatus = "active" | "claimed" | null;
 
 /** The fields of a reward answer that the rules read; any of them may be missing. */
 export type RewardAnswer = Partial<Pick<Reward, "status" | "assignedId">>;
 
-const key = (invalidation: RewardInvalidation) =>
-  JSON.stringify([invalidation.path, "input" in invalidation ? invalidation.input : undefined]);
-
-function distinct(list: readonly RewardInvalidation[]): RewardInvalidation[] {
-  const seen = new Set<string>();
-  return list.filter((invalidation) => {
-    const k = key(invalidation);
-    if (seen.has(k)) return false;
-    seen.add(k);
-    return true;
-  });
-}
-
 /** The lists of one status for one member; null is the family-wide view. */
-const listsFor = (status: RewardListStatus, assignedId: string | null | undefined): RewardInvalidation => ({
+const listsFor = (status: RewardListStatus, assignedId: string | null | undefined): Invalidation => ({
   path: "rewards.paginateByAssignedIdAndStatus",
   input: { status, assignedId: assignedId ?? null },
 });
 
 /** The member's lists of these statuses and the family-wide ones. */
-function memberAndFamily(statuses: readonly RewardListStatus[], assignedId: string | null | undefined): RewardInvalidation[] {
+function memberAndFamily(statuses: readonly RewardListStatus[], assignedId: string | null | undefined): Invalidation[] {
   return statuses.flatMap((status) => [listsFor(status, assignedId), listsFor(status, null)]);
 }
 
 /** A wish made an active reward. */
-export function activationInvalidations(reward: RewardAnswer): RewardInvalidation[] {
-  return distinct([
+export function activationInvalidations(reward: RewardAnswer): Invalidation[] {
+  return uniqueInvalidations([
     { path: "rewards.paginateWishes" },
     { path: "rewards.paginateTeamTemplates" },
     { path: "rewards.paginateWishTemplates" },
@@ -58,36 +34,38 @@ export function activationInvalidations(reward: RewardAnswer): RewardInvalidatio
 }
 
 /** A claim, confirmation or payment; nothing for an answer without an assignee. */
-export function settleInvalidations(reward: RewardAnswer): RewardInvalidation[] {
+export function settleInvalidations(reward: RewardAnswer): Invalidation[] {
   if (!reward.assignedId) return [];
-  return distinct([{ path: "members.list" }, { path: "users.get" }, ...memberAndFamily(["active", "claimed"], reward.assignedId)]);
+  return uniqueInvalidations([{ path: "members.list" }, { path: "users.get" }, ...memberAndFamily(["active", "claimed"], reward.assignedId)]);
 }
 
 /**
  * An edit or a deletion. A reward without an assignee is still on the family-wide lists of its
  * status, so those are refreshed too and a deleted reward does not linger there.
  */
-export function editInvalidations(reward: RewardAnswer): RewardInvalidation[] {
+export function editInvalidations(reward: RewardAnswer): Invalidation[] {
   const status = reward.status ?? null;
-  return distinct([
+  // No list is kept for confirmed rewards: there is none of that status to refresh.
+  const statuses: RewardListStatus[] = status === "confirmed" ? [] : [status];
+  return uniqueInvalidations([
     ...(status === null ? [{ path: "rewards.paginateWishes" } as const] : []),
     ...(reward.assignedId
-      ? [{ path: "rewards.paginateTeamTemplates" } as const, ...memberAndFamily([status], reward.assignedId)]
-      : [listsFor(status, null)]),
+      ? [{ path: "rewards.paginateTeamTemplates" } as const, ...memberAndFamily(statuses, reward.assignedId)]
+      : statuses.map((listStatus) => listsFor(listStatus, null))),
   ]);
 }
 
 /** Active rewards created, one per assignee; nothing for a missing or empty answer. */
-export function creationInvalidations(rewards: readonly RewardAnswer[] | null | undefined): RewardInvalidation[] {
+export function creationInvalidations(rewards: readonly RewardAnswer[] | null | undefined): Invalidation[] {
   if (!rewards || rewards.length === 0) return [];
-  return distinct([
+  return uniqueInvalidations([
     { path: "rewards.paginateTeamTemplates" },
     listsFor("active", null),
     ...rewards.flatMap((reward) => (reward.assignedId ? [listsFor("active", reward.assignedId)] : [])),
   ]);
 }
 
-export function wishInvalidations(): RewardInvalidation[] {
+export function wishInvalidations(): Invalidation[] {
   return [
     { path: "rewards.paginateWishes" },
     { path: "rewards.paginateWishTemplates" },

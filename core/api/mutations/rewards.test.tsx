@@ -18,8 +18,8 @@ import {
   settle,
   settleOnFakeClock,
   spyOnEvents,
-  spyOnOverlayStack,
 } from "@/test/mutationHarness";
+import { createOverlayRecorder, type OverlayRecorder } from "@/test/overlayRecorder";
 import { setupTestServer } from "@/test/render";
 
 import {
@@ -80,13 +80,13 @@ const reward = (fields: Partial<Reward> = {}): Reward => ({
   ...fields,
 });
 
-let overlays: ReturnType<typeof spyOnOverlayStack>;
+let overlays: OverlayRecorder;
 let events: ReturnType<typeof spyOnEvents>;
 let push: jest.SpyInstance;
 let replace: jest.SpyInstance;
 
 beforeEach(() => {
-  overlays = spyOnOverlayStack();
+  overlays = createOverlayRecorder();
   events = spyOnEvents();
   push = jest.spyOn(router, "push").mockImplementation(() => undefined);
   replace = jest.spyOn(router, "replace").mockImplementation(() => undefined);
@@ -98,7 +98,7 @@ afterEach(() => {
 
 function render<R>(hook: () => R, role: CustomerContext = ROLES.admin) {
   seedEntries(harness.queryClient, ENTRIES);
-  return renderHookAs(hook, role);
+  return renderHookAs(hook, role, overlays);
 }
 
 const invalidated = () => invalidatedEntries(harness.queryClient, ENTRIES);
@@ -111,10 +111,14 @@ describe("useActivateRewardMutation", () => {
     await settle(() => result.current.mutateAsync({ id: "r1" }));
 
     expect(harness.inputsTo("rewards.activate")).toEqual([{ id: "r1" }]);
-    expect(overlays.queuedIds()).toEqual([]);
-    const [toast] = overlays.pushed();
-    expect(toast).toMatchObject({ id: "activate-reward", timeout: 2500 });
-    expect(toast?.priority).toBeUndefined();
+    expect(overlays.calls).toEqual([
+      {
+        op: "push",
+        entries: [
+          { id: "activate-reward", timeout: 2500, emoji: "🎉", title: "Reward Activated!", description: "Cinema night is now active!" },
+        ],
+      },
+    ]);
     expect(invalidated()).toEqual(
       ["wishes", "templates", "wish templates", "active kid", "active family", "wish lists kid", "wish lists family"].sort(),
     );

@@ -6,7 +6,7 @@ import { router } from "expo-router";
 
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
-import { runPlannedInvalidations } from "@/core/api/mutations/plannedInvalidations";
+import { runInvalidations } from "@/core/api/invalidations";
 import {
   activationInvalidations,
   creationInvalidations,
@@ -19,10 +19,10 @@ import type { Reward } from "@/core/api/records";
 import { CONGRATULATIONS_ROUTE, type CongratulationsParams } from "@/core/config/congratulations";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore, useStore } from "@/core/stores/store";
+import { ACTIVATE_REWARD_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
+import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { getOverlayNotificationComponent, useOverlayStack } from "@/ui/overlays/OverlayStack";
 
-export const ACTIVATE_REWARD_OVERLAY_ID = "activate-reward";
 export const ACTIVATE_REWARD_TOAST_TIMEOUT = 2500;
 /** The claimed filter is chosen once the congratulations screen covers the rewards tab. */
 export const CLAIMED_FILTER_DELAY_MS = 500;
@@ -33,16 +33,14 @@ export const CLAIM_ABOUT_SATS = "We notified your admin. Once it is approved you
 export const CLAIM_ABOUT = "We'll let them know which one you've chosen!";
 
 /** The toast for a wish turned into an active reward. */
-export function activateRewardEntry(reward: Pick<Reward, "title">) {
+export function activateRewardEntry(reward: Pick<Reward, "title">): CatalogueEntry<typeof ACTIVATE_REWARD_OVERLAY_ID> {
   return {
     id: ACTIVATE_REWARD_OVERLAY_ID,
     timeout: ACTIVATE_REWARD_TOAST_TIMEOUT,
-    Component: getOverlayNotificationComponent({
-      emoji: "🎉",
-      title: "Reward Activated!",
-      description: `${reward.title} is now active!`,
-    }),
-  } as const;
+    emoji: "🎉",
+    title: "Reward Activated!",
+    description: `${reward.title} is now active!`,
+  };
 }
 
 export function claimCongratulations(reward: Pick<Reward, "payload">): CongratulationsParams {
@@ -60,12 +58,12 @@ function present(properties: Record<string, unknown>): Record<string, unknown> {
 
 export function useActivateRewardMutation() {
   const utils = useUtils();
-  const { push } = useOverlayStack();
+  const { push } = useOverlaysById();
   return api.rewards.activate.useMutation({
     onSuccess: async (reward) => {
       if (!reward) return;
       push(activateRewardEntry(reward));
-      await runPlannedInvalidations(utils, activationInvalidations(reward));
+      await runInvalidations(utils, activationInvalidations(reward));
     },
   });
 }
@@ -113,7 +111,7 @@ export function useClaimRewardMutation({ source, shouldReplacePopup = false }: C
       const { numRewardsClaimed, actions } = persistentStore.getState();
       actions.setNumRewardsClaimed((numRewardsClaimed ?? 0) + 1);
 
-      await runPlannedInvalidations(utils, settleInvalidations(reward));
+      await runInvalidations(utils, settleInvalidations(reward));
     },
   });
 }
@@ -123,7 +121,7 @@ export function useConfirmRewardMutation() {
   return api.rewards.confirm.useMutation({
     onSuccess: async (reward) => {
       if (!reward) return;
-      await runPlannedInvalidations(utils, settleInvalidations(reward));
+      await runInvalidations(utils, settleInvalidations(reward));
     },
   });
 }
@@ -134,7 +132,7 @@ export function usePayRewardMutation() {
   return api.rewards.pay.useMutation({
     onSuccess: async (reward) => {
       if (!reward) return;
-      await runPlannedInvalidations(utils, settleInvalidations(reward));
+      await runInvalidations(utils, settleInvalidations(reward));
     },
   });
 }
@@ -144,7 +142,7 @@ export function useUpdateRewardMutation() {
   return api.rewards.update.useMutation({
     onSuccess: async (reward) => {
       if (!reward) return;
-      await runPlannedInvalidations(utils, editInvalidations(reward));
+      await runInvalidations(utils, editInvalidations(reward));
     },
   });
 }
@@ -154,7 +152,7 @@ export function useDeleteRewardMutation() {
   return api.rewards.delete.useMutation({
     onSuccess: async (reward) => {
       if (!reward) return;
-      await runPlannedInvalidations(utils, editInvalidations(reward));
+      await runInvalidations(utils, editInvalidations(reward));
     },
   });
 }
@@ -163,7 +161,7 @@ export function useCreateActiveRewardMutation() {
   const utils = useUtils();
   return api.rewards.createActive.useMutation({
     onSuccess: async (rewards) => {
-      await runPlannedInvalidations(utils, creationInvalidations(rewards));
+      await runInvalidations(utils, creationInvalidations(rewards));
     },
   });
 }
@@ -172,7 +170,7 @@ export function useCreateWishRewardMutation() {
   const utils = useUtils();
   return api.rewards.createWish.useMutation({
     onSuccess: async () => {
-      await runPlannedInvalidations(utils, wishInvalidations());
+      await runInvalidations(utils, wishInvalidations());
     },
   });
 }

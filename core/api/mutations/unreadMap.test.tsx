@@ -13,9 +13,8 @@ import {
   renderHookAs,
   seedEntries,
   settle,
-  spyOnOverlayStack,
-  type QueuedEntry,
 } from "@/test/mutationHarness";
+import { createOverlayRecorder, type OverlayRecorder } from "@/test/overlayRecorder";
 import { setupTestServer } from "@/test/render";
 
 import { useGetUnreadMapMutation } from "./unreadMap";
@@ -72,11 +71,10 @@ const answer = (lists: { approved?: Task[]; active?: Reward[]; unlocked?: Reward
   rewards: { active: lists.active ?? [], unlocked: lists.unlocked ?? [], claimed: lists.claimed ?? [], wished: lists.wished ?? [] },
 });
 
-let overlays: ReturnType<typeof spyOnOverlayStack>;
+let overlays: OverlayRecorder;
 beforeEach(() => {
-  overlays = spyOnOverlayStack();
+  overlays = createOverlayRecorder();
 });
-afterEach(() => jest.restoreAllMocks());
 
 const flags = () => {
   const { hasUnreadActiveRewards, hasUnreadClaimedRewards, hasUnreadWishedRewards } = persistentStore.getState();
@@ -91,7 +89,7 @@ const queuedIds = () => overlays.queuedIds();
 function render(role: CustomerContext, childMode = false) {
   seedEntries(harness.queryClient, ENTRIES);
   appStore.getState().actions.setChildMode(childMode);
-  return renderHookAs(() => useGetUnreadMapMutation(), role);
+  return renderHookAs(() => useGetUnreadMapMutation(), role, overlays);
 }
 
 type Case = {
@@ -228,8 +226,9 @@ it("queues each popup at the top priority, fading in after 250 ms, with no timeo
   harness.server.use({ users: { getUnreadMap: () => answer({ approved: twoChores, unlocked: bike }) } });
   const result = render(MEMBER);
   await settle(() => result.current.mutateAsync());
-  const [call] = overlays.queued() as [QueuedEntry[]];
-  for (const entry of call) {
+  const [call] = overlays.queued();
+  expect(call).toHaveLength(2);
+  for (const entry of call!) {
     expect(entry).toMatchObject({ priority: "high", delay: 250 });
     expect(entry.timeout).toBeUndefined();
   }
@@ -279,6 +278,7 @@ it("resolves only once the day list on screen has been fetched again", async () 
       day: api.tasks.listByDueDate.useQuery({ dueDate: MON }, { staleTime: 60_000 }),
     }),
     MEMBER,
+    overlays,
   );
   let shownWhenResolved: unknown;
   await settle(async () => {

@@ -3,42 +3,28 @@
 // popups with their lists. The rules themselves are plain data in unreadMapRules.ts.
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
-import { runPlannedInvalidations } from "@/core/api/mutations/plannedInvalidations";
-import {
-  APPROVED_TASKS_OVERLAY_ID,
-  CLAIMED_REWARDS_OVERLAY_ID,
-  planUnreadMap,
-  UNLOCKED_REWARDS_OVERLAY_ID,
-  type UnreadPopupId,
-} from "@/core/api/mutations/unreadMapRules";
+import { runInvalidations } from "@/core/api/invalidations";
+import { planUnreadMap, type UnreadPopupId } from "@/core/api/mutations/unreadMapRules";
+import type { CatalogueEntry } from "@/core/overlays/ids";
+import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
-import { useOverlayStack, type OverlayEntryFor, type OverlayComponentProps } from "@/ui/overlays/OverlayStack";
-import { ApprovedTasksPopup, ClaimedRewardsPopup, UnlockedRewardsPopup } from "@/ui/popups/unreadMapOverlays";
-
-export { APPROVED_TASKS_OVERLAY_ID, CLAIMED_REWARDS_OVERLAY_ID, UNLOCKED_REWARDS_OVERLAY_ID };
 
 /** Every unread popup waits its turn at the top priority and fades in after a short pause. */
 export const UNREAD_POPUP_PRIORITY = "high" as const;
 export const UNREAD_POPUP_DELAY_MS = 250;
 
-const POPUP_COMPONENTS = {
-  [APPROVED_TASKS_OVERLAY_ID]: ApprovedTasksPopup,
-  [UNLOCKED_REWARDS_OVERLAY_ID]: UnlockedRewardsPopup,
-  [CLAIMED_REWARDS_OVERLAY_ID]: ClaimedRewardsPopup,
-} as const satisfies Record<UnreadPopupId, unknown>;
-
-const unreadPopupEntry = (id: UnreadPopupId): OverlayEntryFor<OverlayComponentProps> => ({
+// No timeout: each stays until its own buttons close it. The app's catalogue draws them.
+export const unreadPopupEntry = (id: UnreadPopupId): CatalogueEntry<UnreadPopupId> => ({
   id,
   priority: UNREAD_POPUP_PRIORITY,
   delay: UNREAD_POPUP_DELAY_MS,
-  Component: POPUP_COMPONENTS[id],
 });
 
 export function useGetUnreadMapMutation() {
   const utils = useUtils();
   const { isTeamEditor } = useCustomer();
-  const { queue } = useOverlayStack();
+  const { queue } = useOverlaysById();
 
   return api.users.getUnreadMap.useMutation({
     onSuccess: async (map) => {
@@ -61,7 +47,7 @@ export function useGetUnreadMapMutation() {
 
       if (plan.overlays.length > 0) queue(plan.overlays.map(unreadPopupEntry));
 
-      await runPlannedInvalidations(utils, plan.invalidations);
+      await runInvalidations(utils, plan.invalidations);
     },
   });
 }

@@ -4,11 +4,13 @@
 //
 // The server is expected to send all five lists, but a list it leaves out (or sends as
 // something other than a list) is taken as empty, so a partial answer still does the rest.
+import type { Invalidation } from "@/core/api/invalidations";
 import type { Reward, Task, UnreadMap } from "@/core/api/records";
-
-export const APPROVED_TASKS_OVERLAY_ID = "approved-tasks";
-export const UNLOCKED_REWARDS_OVERLAY_ID = "unlocked-rewards";
-export const CLAIMED_REWARDS_OVERLAY_ID = "claimed-rewards";
+import {
+  APPROVED_TASKS_OVERLAY_ID,
+  CLAIMED_REWARDS_OVERLAY_ID,
+  UNLOCKED_REWARDS_OVERLAY_ID,
+} from "@/core/overlays/ids";
 
 export type UnreadPopupId =
   | typeof APPROVED_TASKS_OVERLAY_ID
@@ -17,13 +19,6 @@ export type UnreadPopupId =
 
 export type UnreadFlag = "hasUnreadActiveRewards" | "hasUnreadClaimedRewards" | "hasUnreadWishedRewards";
 
-export type UnreadMapInvalidation =
-  /** Every day list. */
-  | { path: "tasks.listByDueDate" }
-  | { path: "rewards.paginateTeamTemplates" }
-  /** The reward lists of one status, of every member and the family-wide view. */
-  | { path: "rewards.paginateByAssignedIdAndStatus"; input: { status: "active" | "claimed" | null } };
-
 export type UnreadLists = {
   unreadApprovedTasks?: Task[];
   unreadUnlockedRewards?: Reward[];
@@ -31,7 +26,7 @@ export type UnreadLists = {
 };
 
 export type UnreadMapPlan = {
-  invalidations: UnreadMapInvalidation[];
+  invalidations: Invalidation[];
   /** Raised to true; a flag is never lowered here. */
   flags: UnreadFlag[];
   /** Each replaces the stored list whole. */
@@ -56,7 +51,8 @@ function listOf<T>(value: readonly T[] | null | undefined): T[] {
   return Array.isArray(value) ? value : [];
 }
 
-const rewardLists = (status: "active" | "claimed" | null): UnreadMapInvalidation => ({
+/** The reward lists of one status, of every member and the family-wide view. */
+const rewardLists = (status: "active" | "claimed" | null): Invalidation => ({
   path: "rewards.paginateByAssignedIdAndStatus",
   input: { status },
 });
@@ -78,6 +74,7 @@ export function planUnreadMap(map: UnreadMapAnswer | null | undefined, viewer: U
   const wished = listOf(map.rewards?.wished);
 
   if (approved.length > 0) {
+    // Every day list: the approved chores may lie on any day.
     plan.invalidations.push({ path: "tasks.listByDueDate" });
     if (!childMode && !isEditor) {
       plan.lists.unreadApprovedTasks = approved;
