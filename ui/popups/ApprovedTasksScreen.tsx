@@ -55,7 +55,10 @@ function Backdrop({ width, height }: { width: number; height: number }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill="url(#approved-tasks-wash)" />
       </Svg>
-      <LottiePlayer source={ConfettiAnimation} autoPlay loop resizeMode="cover" style={{ width, height }} />
+      {/* Its own layer, so that on the web too it paints over the wash rather than under it. */}
+      <View style={tw`absolute left-0 top-0`}>
+        <LottiePlayer source={ConfettiAnimation} autoPlay loop resizeMode="cover" style={{ width, height }} />
+      </View>
     </View>
   );
 }
