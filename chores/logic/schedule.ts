@@ -65,7 +65,9 @@ export const DEFAULT_MONTHLY_SCHEDULE: MonthlyRule = deepFreeze({
 
 const WORKDAYS: readonly Weekday[] = DAYS_OF_WEEK.slice(0, 5);
 
-export const SCHEDULE_TEMPLATES: readonly ScheduleItem[] = deepFreeze([
+export type ScheduleTemplate = ScheduleItem & { key: ScheduleTemplateKey };
+
+export const SCHEDULE_TEMPLATES: readonly ScheduleTemplate[] = deepFreeze<ScheduleTemplate[]>([
   { key: "template-daily", schedule: { frequency: "daily", interval: 1 } },
   { key: "template-weekdays", schedule: { frequency: "weekly", interval: 1, daysOfWeek: [...WORKDAYS] } },
   { key: "template-weekly-on-tuesday", schedule: { frequency: "weekly", interval: 1, daysOfWeek: ["tuesday"] } },

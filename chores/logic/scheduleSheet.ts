@@ -44,8 +44,10 @@ export function intervalLabel(interval: number, frequency: ScheduleFrequency): s
   return `${interval} ${UNITS[frequency]}${interval === 1 ? "" : "s"}`;
 }
 
-const positionOf = (entry: DayOfWeekOrMonth) => (typeof entry === "string" ? entry : entry.weekOfMonth);
-const weekdayOf = (entry: DayOfWeekOrMonth) => (typeof entry === "string" ? null : entry.dayOfWeek);
+/** A monthly entry's position: its day of the month, or its week of the month. */
+export const positionOf = (entry: DayOfWeekOrMonth) => (typeof entry === "string" ? entry : entry.weekOfMonth);
+/** A monthly entry's weekday, null for a plain day of the month. */
+export const weekdayOf = (entry: DayOfWeekOrMonth) => (typeof entry === "string" ? null : entry.dayOfWeek);
 const isWeekOfMonth = (position: string): position is (typeof WEEKS_OF_MONTH)[number] =>
   (WEEKS_OF_MONTH as readonly string[]).includes(position);
 
