@@ -38,12 +38,22 @@ export function Wheel<T>({ values, selected, label, onChange, accessibilityLabel
     hasScrolled.current = true;
   }, [index]);
 
-  useEffect(() => () => clearTimeout(settleTimer.current), []);
+  // The web build reports a scroll to the top while a closing wheel is taken down; that is no pick.
+  const isGone = useRef(false);
+  useEffect(() => {
+    isGone.current = false;
+    return () => {
+      isGone.current = true;
+      clearTimeout(settleTimer.current);
+    };
+  }, []);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (isGone.current) return;
     const y = event.nativeEvent.contentOffset.y;
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(() => {
+      if (isGone.current) return;
       const current = latest.current;
       const at = Math.min(current.values.length - 1, Math.max(0, Math.round(y / WHEEL_ROW_HEIGHT)));
       const value = current.values[at];

@@ -232,7 +232,17 @@ export default function TaskScheduleOverlay({ scheduleItem, onDismiss }: TaskSch
                   />
                 ))}
               {state.tab === "monthly" && rows.length < MAX_MONTHLY_ROWS && (
-                <ElevatedButton id="schedule-add-row" title="Add More" plusIcon variant="action-light" size="sm" onPress={addRow} containerTW="mt-4" />
+                <ElevatedButton
+                  id="schedule-add-row"
+                  title="Add More"
+                  plusIcon
+                  variant="neutral"
+                  // The plus sign takes the title's colour only when one is named.
+                  titleColour="PRIMARY"
+                  size="sm"
+                  onPress={addRow}
+                  containerTW="mt-4"
+                />
               )}
             </ScrollView>
           </Animated.View>

@@ -9,7 +9,7 @@ import { tw } from "@/ui/theme/tw";
 
 import { TaskScheduleOverlay } from "./TaskScheduleOverlay";
 
-const SHEET_HEIGHT_SHARE = 0.72;
+const SHEET_HEIGHT_SHARE = 0.68;
 const SHEET_MAX_HEIGHT = 620;
 
 export type TaskScheduleSheetEntryProps = OverlayComponentProps & {
