@@ -4,7 +4,7 @@ import { View } from "react-native";
 import Animated, { SlideInDown, SlideOutDown } from "react-native-reanimated";
 
 import type { ScheduleItem } from "@/chores/logic/schedule";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { tw } from "@/ui/theme/tw";
 
 import { TaskScheduleOverlay } from "./TaskScheduleOverlay";
