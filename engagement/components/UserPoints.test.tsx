@@ -3,7 +3,6 @@
 // cache as a fetch would leave it; no request is made.
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { router } from "expo-router";
 import { View } from "react-native";
 
 import type { User } from "@/core/api/records";
@@ -11,37 +10,16 @@ import { appStore } from "@/core/stores/store";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import { Colours } from "@/ui/theme/colours";
 import { createWrapper, setupTestServer } from "@/test/render";
+import { resetRouterStub, routerCalls, setTestPathname } from "@/test/routerStub";
 
 import { UserPoints } from "./UserPoints";
 
-// The stack promotes waiting entries by the router's path; the test moves it by hand.
-const mockPath = { current: "/", listeners: new Set<() => void>() };
-jest.mock("expo-router", () => {
-  const { useSyncExternalStore } = require("react");
-  return {
-    router: { push: jest.fn(), back: jest.fn() },
-    usePathname: () =>
-      useSyncExternalStore(
-        (listener: () => void) => {
-          mockPath.listeners.add(listener);
-          return () => mockPath.listeners.delete(listener);
-        },
-        () => mockPath.current,
-      ),
-  };
-});
-
-function goTo(path: string) {
-  act(() => {
-    mockPath.current = path;
-    mockPath.listeners.forEach((listener) => listener());
-  });
-}
+jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
 
 // Before the harness's own clean-up, which closes the server on real timers.
 afterEach(() => {
   jest.useRealTimers();
-  mockPath.current = "/";
+  resetRouterStub();
 });
 const harness = setupTestServer();
 
@@ -130,14 +108,14 @@ test("stars earned on a stack screen wait there, and fly once the user is back o
   openTwoTabs();
   layOutStars();
   advance(500);
-  goTo("/task");
+  setTestPathname("/task");
 
   setStars(11);
   advance(5000);
   expect(flyingStars()).toBe(0);
   expect(shown()).toEqual(["10 stars", "10 stars"]);
 
-  goTo("/");
+  setTestPathname("/");
   expect(flyingStars()).toBe(1);
   advance(1050);
   expect(shown()).toEqual(["11 stars", "11 stars"]);
@@ -176,7 +154,7 @@ test("a pill given its number shows it, in red below zero, and leaves the shared
   expect(appStore.getState().userPoints).toEqual({ displayPoints: 10, targetPoints: 10 });
 
   fireEvent.press(screen.getByTestId("child's pill"));
-  expect(router.push).not.toHaveBeenCalled();
+  expect(routerCalls.push).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId("own pill"));
-  expect(router.push).toHaveBeenCalledWith("/rewards");
+  expect(routerCalls.push).toHaveBeenCalledWith("/rewards");
 });
