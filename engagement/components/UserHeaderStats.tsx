@@ -7,6 +7,7 @@ import { UserPoints } from "@/engagement/components/UserPoints";
 import { UserStreaks } from "@/engagement/components/UserStreaks";
 import { mergeTW } from "@/ui/theme/classes";
 import { useScreen } from "@/ui/theme/screen";
+import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import Tooltip from "@/ui/widgets/Tooltip";
 
@@ -33,11 +34,15 @@ export function UserHeaderStats({ animationTab, tw: classes, style, ...viewProps
       <Tooltip
         // Only the chores tab explains the stars.
         isVisible={shouldShowPointsTooltip && isActive && tab === "tasks"}
-        content="You can find earned stars here"
+        content={
+          <Text tw="text-center font-sf-semibold text-sm text-BLACK" numberOfLines={1}>
+            You can find earned stars here
+          </Text>
+        }
         placement="bottom"
         disableShadow
         allowChildInteraction={false}
-        contentStyle={tw`h-10 w-[250px] items-center justify-center rounded-xl py-0`}
+        contentStyle={tw`h-10 w-[250px] items-center justify-center rounded-xl px-2 py-0`}
         topAdjustment={IS_ANDROID ? -insets.top : 0}
         onClose={() => {
           setShouldShowPointsTooltip(false);

@@ -12,6 +12,7 @@ import { useActions, useStore } from "@/core/stores/stores";
 import { MEMBER_SELECTOR_OVERLAY_ID, MemberSelectorOverlay } from "@/family/overlays/MemberSelectorOverlay";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 import { useScreen } from "@/ui/theme/screen";
+import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import Avatar, { type AvatarProps } from "@/ui/widgets/Avatar";
 import Tooltip from "@/ui/widgets/Tooltip";
@@ -69,11 +70,15 @@ export function MemberSelector({
   return (
     <Tooltip
       isVisible={!hasSeenTooltip && isOnShownTab}
-      content="You can switch users here"
+      content={
+        <Text tw="text-center font-sf-semibold text-sm text-BLACK" numberOfLines={1}>
+          You can switch users here
+        </Text>
+      }
       placement="bottom"
       disableShadow
       allowChildInteraction={false}
-      contentStyle={tw`h-10 w-[210px] items-center justify-center rounded-[10px] py-0`}
+      contentStyle={tw`h-10 w-[210px] items-center justify-center rounded-[10px] px-2 py-0`}
       topAdjustment={IS_ANDROID ? -insets.top : 0}
       onClose={() => {
         setHasSeenMemberSelectorTooltip(true);
