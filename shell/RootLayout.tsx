@@ -20,6 +20,7 @@ import { initSentry } from "@/core/telemetry/crashReports";
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
+import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
 import { pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
@@ -95,7 +96,7 @@ function AppTree({ children }: { children: ReactNode }) {
         <ActionSheetProvider>
           <CustomerProvider>
             <RewardedUserActionsProvider>
-              <OverlayStackProvider>{children}</OverlayStackProvider>
+              <OverlayStackProvider catalogue={overlayCatalogue}>{children}</OverlayStackProvider>
             </RewardedUserActionsProvider>
           </CustomerProvider>
         </ActionSheetProvider>

@@ -11,7 +11,8 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { judgeAppVersion } from "./appVersion";
 import { seedData, type StandinData } from "./data";
-import { createStandinImplementation, type StandinOptions } from "./procedures";
+import type { StandinOptions } from "./kit";
+import { createStandinImplementation } from "./procedures";
 
 export type StartOptions = StandinOptions & {
   port?: number;
