@@ -2,10 +2,13 @@
 // bare socket, then the app's own realtime client (the SDK's node build) against it.
 import WebSocket from "ws";
 
-import { createRealtimeClient, type RealtimeEvent } from "@/core/platform/pusher";
+import type { RealtimeEvent } from "@/core/platform/pusher";
 import { holdNodeStreams } from "@/test/fakeServer";
 
 import { startStandin, type Standin } from "./server";
+
+// The real client of the seam, not the shared fake.
+const { createRealtimeClient } = jest.requireActual<typeof import("@/core/platform/pusher")>("@/core/platform/pusher");
 
 const KEY = "0123456789abcdef0123";
 

@@ -4,7 +4,7 @@
 // looked up here in both shapes.
 import * as PusherModule from "pusher-js";
 import type Pusher from "pusher-js";
-import type { Channel } from "pusher-js";
+import type { Channel, Options } from "pusher-js";
 
 type PusherClass = typeof Pusher;
 
@@ -42,7 +42,7 @@ export function resolvePusherClass(module: unknown): PusherClass {
 }
 
 /** The connection options for a server of our own, from its websocket origin. */
-export function ownServerOptions(serverUrl: string) {
+export function ownServerOptions(serverUrl: string): Omit<Options, "cluster"> {
   const url = new URL(serverUrl);
   const secure = url.protocol === "wss:";
   const port = url.port ? Number(url.port) : secure ? 443 : 80;
@@ -51,7 +51,7 @@ export function ownServerOptions(serverUrl: string) {
     wsPort: port,
     wssPort: port,
     forceTLS: secure,
-    enabledTransports: secure ? (["wss"] as const) : (["ws"] as const),
+    enabledTransports: [secure ? "wss" : "ws"],
     disableStats: true,
   };
 }
