@@ -10,7 +10,8 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { seedData, type StandinData } from "./data";
-import { createStandinImplementation, type StandinOptions } from "./procedures";
+import type { StandinOptions } from "./kit";
+import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
 export type StartOptions = StandinOptions & {
