@@ -4,6 +4,7 @@
 //
 // A field the rules compare that the event lacks stands as null: it matches no cached entry and
 // nobody, rather than every entry or the user.
+import { uniqueInvalidations, type Invalidation } from "@/core/api/invalidations";
 import type { Timestamp } from "@/core/api/records";
 import { getTimestamp } from "@/core/utils/dates";
 
@@ -18,13 +19,8 @@ export type RealtimeEvent = {
   status?: string | null;
 };
 
-/** One invalidation: a procedure with, where given, the input fields an entry must hold; or a whole router. */
-export type RealtimeInvalidation =
-  | { path: string; input?: Record<string, unknown> }
-  | { router: string };
-
 export type RealtimeOperations = {
-  invalidations: RealtimeInvalidation[];
+  invalidations: Invalidation[];
   /** Fetch the unread map once the invalidations are under way. */
   fetchUnreadMap: boolean;
 };
@@ -45,7 +41,8 @@ export function parseRealtimeEvent(data: string): RealtimeEvent | null {
 // An unset id (still loading, or a field the server left out) matches nobody.
 const isSameUser = (a: string | null | undefined, b: string | null | undefined) => Boolean(a) && a === b;
 
-const at = (path: string, input?: Record<string, unknown>): RealtimeInvalidation => (input ? { path, input } : { path });
+// Every cached procedure of the router: its queries (changes are never cached).
+const REFERRAL_QUERIES: Invalidation[] = [{ path: "referrals.getReferedByUser" }, { path: "referrals.listReferredMembers" }];
 
 const dayStartOf = (dueDate: Timestamp | null | undefined) =>
   dueDate ? getTimestamp(dueDate, { beginningOfDay: true }) : null;
@@ -54,7 +51,7 @@ const dayStartOf = (dueDate: Timestamp | null | undefined) =>
 export function userEventOperations(event: RealtimeEvent): RealtimeOperations {
   if (event.type !== "purchase") return NOTHING;
   return {
-    invalidations: [at("purchases.listRedeems"), at("users.get"), at("activities.list")],
+    invalidations: [{ path: "purchases.listRedeems" }, { path: "users.get" }, { path: "activities.list" }],
     fetchUnreadMap: false,
   };
 }
@@ -63,13 +60,13 @@ export function userEventOperations(event: RealtimeEvent): RealtimeOperations {
 export function teamEventOperations(event: RealtimeEvent, userId: string | null | undefined): RealtimeOperations {
   switch (event.type) {
     case "referral":
-      return { invalidations: [at("users.get"), at("members.list"), { router: "referrals" }], fetchUnreadMap: false };
+      return { invalidations: [{ path: "users.get" }, { path: "members.list" }, ...REFERRAL_QUERIES], fetchUnreadMap: false };
     case "pointAdjustment":
       return {
         invalidations: [
-          at("users.get"),
-          at("members.list"),
-          at("members.listPointAdjustmentsForUserId", { userId: event.userId ?? null }),
+          { path: "users.get" },
+          { path: "members.list" },
+          { path: "members.listPointAdjustmentsForUserId", input: { userId: event.userId ?? null } },
         ],
         fetchUnreadMap: false,
       };
@@ -77,14 +74,14 @@ export function teamEventOperations(event: RealtimeEvent, userId: string | null 
       if (event.action !== "created") return NOTHING;
       return {
         invalidations: [
-          at("activities.list"),
-          at("teams.get"),
-          ...(isSameUser(event.userId, userId) ? [at("users.get")] : []),
+          { path: "activities.list" },
+          { path: "teams.get" },
+          ...(isSameUser(event.userId, userId) ? [{ path: "users.get" } as const] : []),
         ],
         fetchUnreadMap: false,
       };
     case "member":
-      return { invalidations: [at("members.list")], fetchUnreadMap: false };
+      return { invalidations: [{ path: "members.list" }], fetchUnreadMap: false };
     case "task":
       return taskOperations(event, userId);
     case "reward":
@@ -98,32 +95,32 @@ function taskOperations(event: RealtimeEvent, userId: string | null | undefined)
   if (event.action === "requested" || event.action === "daily-reminder") return NOTHING;
   // A series or an edit may move chores between days: every day list goes stale.
   const everyDay = event.isRecurring === true || event.action === "updated";
-  const invalidations = [
-    everyDay ? at("tasks.listByDueDate") : at("tasks.listByDueDate", { dueDate: dayStartOf(event.dueDate) }),
-    at("tasks.listByStatus"),
-    at("tasks.listStatusCounts"),
-    at("activities.list"),
-    ...(event.assignedId ? [at("tasks.getCountsByUserId", { userId: event.assignedId })] : []),
+  const invalidations: Invalidation[] = [
+    everyDay ? { path: "tasks.listByDueDate" } : { path: "tasks.listByDueDate", input: { dueDate: dayStartOf(event.dueDate) } },
+    { path: "tasks.listByStatus" },
+    { path: "tasks.listStatusCounts" },
+    { path: "activities.list" },
+    ...(event.assignedId ? [{ path: "tasks.getCountsByUserId", input: { userId: event.assignedId } } as const] : []),
   ];
   const approved = (event.action === "resolved" || event.action === "submitted") && event.status === "approved";
   if (!approved) return { invalidations, fetchUnreadMap: false };
 
-  invalidations.push(at("teams.get"), at("members.list"));
+  invalidations.push({ path: "teams.get" }, { path: "members.list" });
   const isOwnChore = isSameUser(event.assignedId, userId);
-  if (isOwnChore) invalidations.push(at("users.get"));
-  return { invalidations, fetchUnreadMap: isOwnChore };
+  if (isOwnChore) invalidations.push({ path: "users.get" });
+  return { invalidations: uniqueInvalidations(invalidations), fetchUnreadMap: isOwnChore };
 }
 
 function rewardOperations(event: RealtimeEvent, userId: string | null | undefined): RealtimeOperations {
   const status = event.status ?? null;
-  const invalidations = [at("rewards.paginateByAssignedIdAndStatus")];
+  const invalidations: Invalidation[] = [{ path: "rewards.paginateByAssignedIdAndStatus" }];
   if ((event.action === "created" && status === null) || event.action === "activated") {
-    invalidations.push(at("rewards.paginateWishes"));
+    invalidations.push({ path: "rewards.paginateWishes" });
   }
-  if (event.action === "created" || event.action === "updated") invalidations.push(at("rewards.paginateTeamTemplates"));
+  if (event.action === "created" || event.action === "updated") invalidations.push({ path: "rewards.paginateTeamTemplates" });
   if (event.action === "claimed") {
-    invalidations.push(at("members.list"), at("teams.get"));
-    if (isSameUser(event.assignedId, userId)) invalidations.push(at("users.get"));
+    invalidations.push({ path: "members.list" }, { path: "teams.get" });
+    if (isSameUser(event.assignedId, userId)) invalidations.push({ path: "users.get" });
   }
   return { invalidations, fetchUnreadMap: true };
 }

@@ -7,6 +7,7 @@ import { AppState } from "react-native";
 
 import { useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
+import { runInvalidations, type ApiUtils } from "@/core/api/invalidations";
 import { useGetUnreadMapMutation } from "@/core/api/mutations/unreadMap";
 import { useUserQuery } from "@/core/api/queries/users";
 import { getTeamChannel, getUserChannel } from "@/core/config/settings";
@@ -16,24 +17,14 @@ import {
   parseRealtimeEvent,
   teamEventOperations,
   userEventOperations,
-  type RealtimeInvalidation,
   type RealtimeOperations,
 } from "@/core/realtime/events";
 import { log } from "@/core/utils/logger";
 
-type Utils = ReturnType<typeof useUtils>;
-type Invalidatable = { invalidate: (input?: unknown) => Promise<void> };
-
-function invalidate(utils: Utils, invalidation: RealtimeInvalidation): Promise<void> {
-  const routers = utils as unknown as Record<string, Invalidatable & Record<string, Invalidatable>>;
-  if ("router" in invalidation) return routers[invalidation.router]!.invalidate();
-  const [router, procedure] = invalidation.path.split(".") as [string, string];
-  return routers[router]![procedure]!.invalidate(invalidation.input);
-}
-
-async function runOperations(utils: Utils, operations: RealtimeOperations, fetchUnreadMap: () => Promise<unknown>) {
+/** The invalidations and the unread-map fetch side by side; failures are ignored. */
+async function runOperations(utils: ApiUtils, operations: RealtimeOperations, fetchUnreadMap: () => Promise<unknown>) {
   await Promise.allSettled([
-    ...operations.invalidations.map((invalidation) => Promise.resolve().then(() => invalidate(utils, invalidation))),
+    runInvalidations(utils, operations.invalidations),
     ...(operations.fetchUnreadMap ? [Promise.resolve().then(fetchUnreadMap)] : []),
   ]);
 }
