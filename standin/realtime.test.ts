@@ -1,16 +1,22 @@
 // The stand-in's realtime endpoint over real websockets: the protocol frame by frame with a
 // bare socket, then the app's own realtime client (the SDK's node build) against it.
+import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import WebSocket from "ws";
 
-import type { RealtimeEvent } from "@/core/platform/pusher";
-import { holdNodeStreams } from "@/test/fakeServer";
+import type { AppRouter } from "@/core/api/contract";
 
+import type { RealtimeEvent } from "@/core/platform/pusher";
+import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
+
+import { SEED_IDS, SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
 
 // The real client of the seam, not the shared fake.
 const { createRealtimeClient } = jest.requireActual<typeof import("@/core/platform/pusher")>("@/core/platform/pusher");
 
 const KEY = "0123456789abcdef0123";
+// A fixed morning, so the seeded chores fall on a known day.
+const NOW = new Date(2026, 2, 1, 10, 0, 0, 0);
 
 let standin: Standin;
 let release: () => void;
@@ -18,7 +24,7 @@ const sockets: WebSocket[] = [];
 
 beforeEach(async () => {
   release = holdNodeStreams();
-  standin = await startStandin({ port: 0, realtimeKey: KEY });
+  standin = await startStandin({ port: 0, realtimeKey: KEY, now: () => NOW });
 });
 afterEach(async () => {
   for (const socket of sockets.splice(0)) socket.terminate();
@@ -168,5 +174,83 @@ describe("realtime endpoint: the app's client", () => {
     while (standin.realtime.subscriberCount("user-7") > 0) await new Promise((resolve) => setTimeout(resolve, 10));
     client.disconnect();
     expect(errors).toEqual([]);
+  });
+});
+
+describe("the stand-in publishes the family's changes", () => {
+  const as = (token: string) =>
+    createTRPCClient<AppRouter>({
+      links: [
+        httpBatchLink({
+          url: `${standin.url}/api/trpc`,
+          fetch: nodeFetch(),
+          headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
+        }),
+      ],
+    });
+
+  async function listen(...channels: string[]) {
+    const client = open();
+    await client.next("pusher:connection_established");
+    for (const channel of channels) {
+      client.send({ event: "pusher:subscribe", data: { channel } });
+      await client.next("pusher_internal:subscription_succeeded");
+    }
+    return client;
+  }
+
+  const family = `team-${SEED_IDS.team}`;
+
+  // [case, call, event on the family channel]
+  test.each([
+    [
+      "an editor approves a member's chore",
+      () => as(SEED_TOKENS.admin).tasks.resolve.mutate({ id: "task-4", status: "approved" }),
+      { type: "task", action: "resolved", status: "approved", assignedId: SEED_IDS.teen, dueDate: expect.stringMatching(/^2026-03-01 /), isRecurring: false },
+    ],
+    [
+      "a member submits a chore",
+      () => as(SEED_TOKENS.kid).tasks.submit.mutate({ id: "task-1" }),
+      { type: "task", action: "submitted", status: "pending", assignedId: SEED_IDS.kid },
+    ],
+    [
+      "a member claims a reward",
+      () => as(SEED_TOKENS.kid).rewards.claim.mutate({ id: "reward-2" }),
+      { type: "reward", action: "claimed", status: "claimed", assignedId: SEED_IDS.kid },
+    ],
+    [
+      "a member wishes for a reward",
+      () => as(SEED_TOKENS.kid).rewards.createWish.mutate({ type: "normal", title: "Kite", emoji: "🪁", colour: "#FFFFFF", points: 9, conversionRate: 1 }),
+      { type: "reward", action: "created", status: null },
+    ],
+    [
+      "an editor adjusts a member's stars",
+      () => as(SEED_TOKENS.admin).members.addPointAdjustment.mutate({ userId: SEED_IDS.kid, points: 2, reason: "Helped out" }),
+      { type: "pointAdjustment", action: "created", userId: SEED_IDS.kid },
+    ],
+  ])("%s: the family hears of it", async (_case, call, expected) => {
+    const listener = await listen(family);
+    await call();
+    const event = await listener.next(expected.type);
+    expect(event.channel).toBe(family);
+    expect(parse(event.data)).toMatchObject(expected);
+  });
+
+  test("a gift card reaches the family's channel and the buyer's own", async () => {
+    const listener = await listen(family, `user-${SEED_IDS.kid}`);
+    await as(SEED_TOKENS.kid).purchases.redeem.mutate({ value: 1 });
+    const events = [await listener.next("purchase"), await listener.next("purchase")];
+    expect(events.map((event) => event.channel).sort()).toEqual([family, `user-${SEED_IDS.kid}`].sort());
+    for (const event of events) expect(parse(event.data)).toMatchObject({ type: "purchase", action: "created", userId: SEED_IDS.kid });
+  });
+
+  test("a refused change and a read publish nothing", async () => {
+    const listener = await listen(family);
+    await expect(as(SEED_TOKENS.kid).tasks.resolve.mutate({ id: "task-4", status: "approved" })).rejects.toThrow();
+    await as(SEED_TOKENS.admin).tasks.listByDueDate.query({ dueDate: "2026-03-01 00:00:00.000" });
+    // An event the server had sent would be in before the pong.
+    listener.send({ event: "pusher:ping", data: {} });
+    await listener.next("pusher:pong");
+    expect(listener.frames.filter((frame) => !frame.event.startsWith("pusher"))).toEqual([]);
   });
 });

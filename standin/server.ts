@@ -11,6 +11,8 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { seedData, type StandinData } from "./data";
 import type { StandinOptions } from "./kit";
+import { createAccess } from "./access";
+import { withFamilyEvents } from "./events";
 import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
@@ -53,7 +55,14 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   let publicUrl = options.publicUrl ?? "";
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(createStandinImplementation(data, { now, signUpToken: options.signUpToken })),
+    router: createAppRouter(
+      withFamilyEvents(
+        createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+        createAccess(data),
+        data,
+        realtime.publish,
+      ),
+    ),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
