@@ -10,6 +10,7 @@ import { PusherProvider } from "@/core/realtime/PusherProvider";
 import { useTeamEvents, useUserEvents } from "@/core/realtime/subscriptions";
 import { renderWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 import { realtimeFake } from "@/test/mocks/pusher";
+import { invalidatedEntries, pagedKey, plainKey, seedEntries } from "@/test/mutationHarness";
 
 const DAY = "2026-03-04 00:00:00.000";
 const OTHER_DAY = "2026-03-05 00:00:00.000";
@@ -19,47 +20,34 @@ const harness = setupTestServer(() => ({
   users: { getUnreadMap: () => EMPTY_MAP, get: () => ({ id: "u1", name: "Mia" }) },
 }));
 
-type Entry = [path: string, input?: Record<string, unknown>, kind?: "query" | "infinite"];
 const page = { pageSize: 20 };
 
 /** Every entry the tables name, by a short label. */
-const ENTRIES: Record<string, Entry> = {
-  user: ["users.get"],
-  team: ["teams.get"],
-  members: ["members.list"],
-  day: ["tasks.listByDueDate", { dueDate: DAY }],
-  otherDay: ["tasks.listByDueDate", { dueDate: OTHER_DAY }],
-  statusLists: ["tasks.listByStatus", { status: null, ...page }, "infinite"],
-  pendingList: ["tasks.listByStatus", { status: "pending", ...page }, "infinite"],
-  statusCounts: ["tasks.listStatusCounts"],
-  activities: ["activities.list", page, "infinite"],
-  myCounts: ["tasks.getCountsByUserId", { userId: "u1" }],
-  kidCounts: ["tasks.getCountsByUserId", { userId: "u2" }],
-  kidAdjustments: ["members.listPointAdjustmentsForUserId", { userId: "u2" }],
-  myAdjustments: ["members.listPointAdjustmentsForUserId", { userId: "u1" }],
-  redeems: ["purchases.listRedeems"],
-  referredMembers: ["referrals.listReferredMembers"],
-  referredBy: ["referrals.getReferedByUser"],
-  rewardLists: ["rewards.paginateByAssignedIdAndStatus", { assignedId: "u2", status: "active", ...page }, "infinite"],
-  wishes: ["rewards.paginateWishes", page, "infinite"],
-  rewardTemplates: ["rewards.paginateTeamTemplates", page, "infinite"],
-  taskTemplates: ["tasks.paginateTeamTemplates", page, "infinite"],
+const ENTRIES = {
+  user: plainKey("users.get"),
+  team: plainKey("teams.get"),
+  members: plainKey("members.list"),
+  day: plainKey("tasks.listByDueDate", { dueDate: DAY }),
+  otherDay: plainKey("tasks.listByDueDate", { dueDate: OTHER_DAY }),
+  statusLists: pagedKey("tasks.listByStatus", { status: null, ...page }),
+  pendingList: pagedKey("tasks.listByStatus", { status: "pending", ...page }),
+  statusCounts: plainKey("tasks.listStatusCounts"),
+  activities: pagedKey("activities.list", page),
+  myCounts: plainKey("tasks.getCountsByUserId", { userId: "u1" }),
+  kidCounts: plainKey("tasks.getCountsByUserId", { userId: "u2" }),
+  kidAdjustments: plainKey("members.listPointAdjustmentsForUserId", { userId: "u2" }),
+  myAdjustments: plainKey("members.listPointAdjustmentsForUserId", { userId: "u1" }),
+  redeems: plainKey("purchases.listRedeems"),
+  referredMembers: plainKey("referrals.listReferredMembers"),
+  referredBy: plainKey("referrals.getReferedByUser"),
+  rewardLists: pagedKey("rewards.paginateByAssignedIdAndStatus", { assignedId: "u2", status: "active", ...page }),
+  wishes: pagedKey("rewards.paginateWishes", page),
+  rewardTemplates: pagedKey("rewards.paginateTeamTemplates", page),
+  taskTemplates: pagedKey("tasks.paginateTeamTemplates", page),
 };
 
-const keyOf = ([path, input, kind = "query"]: Entry) => [path.split("."), { ...(input ? { input } : {}), type: kind }];
-
-function seedCache() {
-  for (const entry of Object.values(ENTRIES)) {
-    const data = entry[2] === "infinite" ? { pages: [{ data: [], page: 0, isLastPage: true }], pageParams: [null] } : [];
-    harness.queryClient.setQueryData(keyOf(entry), data);
-  }
-}
-
-const invalidatedEntries = () =>
-  Object.entries(ENTRIES)
-    .filter(([, entry]) => harness.queryClient.getQueryState(keyOf(entry))?.isInvalidated)
-    .map(([label]) => label)
-    .sort();
+const seedCache = () => seedEntries(harness.queryClient, ENTRIES);
+const invalidated = () => invalidatedEntries(harness.queryClient, ENTRIES);
 
 const unreadMapFetches = () =>
   harness.queryClient.getMutationCache().findAll({ mutationKey: [["users", "getUnreadMap"]] }).length;
@@ -169,7 +157,7 @@ describe("family channel: event → stale entries", () => {
   test.each(cases)("%s", async (_case, event, stale, fetchesUnreadMap) => {
     const { send } = await mountFamily();
     await send(event);
-    expect(invalidatedEntries()).toEqual([...stale].sort());
+    expect(invalidated()).toEqual([...stale].sort());
     expect(unreadMapFetches()).toBe(fetchesUnreadMap ? 1 : 0);
     if (fetchesUnreadMap) await waitFor(() => expect(harness.callsTo("users.getUnreadMap")).toHaveLength(1));
   });
@@ -184,7 +172,7 @@ describe("family channel: when events count", () => {
     await send(approvedOwnChore);
     AppState.currentState = "active";
     await act(async () => undefined);
-    expect(invalidatedEntries()).toEqual([]);
+    expect(invalidated()).toEqual([]);
     expect(unreadMapFetches()).toBe(0);
   });
 
@@ -195,7 +183,7 @@ describe("family channel: when events count", () => {
   ])("data that is %s changes nothing", async (_case, data) => {
     const { emit } = await mountFamily();
     await emit("team-t1", data);
-    expect(invalidatedEntries()).toEqual([]);
+    expect(invalidated()).toEqual([]);
     expect(unreadMapFetches()).toBe(0);
   });
 
@@ -228,7 +216,7 @@ describe("family channel: when events count", () => {
     const { send } = await mountFamily();
     await send({ type: "reward", action: "claimed", status: "claimed", assignedId: "u2" });
     await waitFor(() => expect(harness.callsTo("users.getUnreadMap")).toHaveLength(1));
-    expect(invalidatedEntries()).toEqual(["members", "rewardLists", "team"]);
+    expect(invalidated()).toEqual(["members", "rewardLists", "team"]);
   });
 });
 
@@ -284,7 +272,7 @@ describe("subscriptions follow their channel", () => {
 
     expect(realtimeFake.client!.active()).toEqual([]);
     realtimeFake.client!.emit("team-t1", JSON.stringify({ type: "member" }));
-    expect(invalidatedEntries()).toEqual([]);
+    expect(invalidated()).toEqual([]);
   });
 });
 
@@ -293,7 +281,7 @@ describe("user channel", () => {
     setTestAuthToken("tok-1");
     seedCache();
     // The user's id comes from the cached user, fresh enough not to be fetched again.
-    harness.queryClient.setQueryData(keyOf(ENTRIES.user!), { id: "u1", name: "Mia" });
+    harness.queryClient.setQueryData(ENTRIES.user, { id: "u1", name: "Mia" });
     renderWithProviders(
       <PusherProvider>
         <UserListener />
@@ -308,7 +296,7 @@ describe("user channel", () => {
     await act(async () => {
       realtimeFake.client!.emit("user-u1", JSON.stringify({ type: "purchase", action: "created", userId: "u1" }));
     });
-    expect(invalidatedEntries().filter((label) => label !== "user")).toEqual(["activities", "redeems"]);
+    expect(invalidated().filter((label) => label !== "user")).toEqual(["activities", "redeems"]);
     // The user is on screen here (it names the channel), so it is fetched again at once.
     await waitFor(() => expect(harness.callsTo("users.get")).toHaveLength(1));
   });
@@ -321,7 +309,7 @@ describe("user channel", () => {
     await act(async () => {
       realtimeFake.client!.emit("user-u1", data);
     });
-    expect(invalidatedEntries()).toEqual([]);
+    expect(invalidated()).toEqual([]);
     expect(harness.callsTo("users.get")).toHaveLength(0);
   });
 });
