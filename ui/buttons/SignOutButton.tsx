@@ -1,5 +1,5 @@
 import { useSignOut } from "@/core/api/auth";
-import ElevatedButton, { type ElevatedButtonProps } from "@/ui/buttons/ElevatedButton";
+import { ElevatedButton, type ElevatedButtonProps } from "@/ui/buttons/ElevatedButton";
 
 export type SignOutButtonProps = Omit<ElevatedButtonProps, "onPress">;
 
