@@ -1,8 +1,22 @@
-// Mutation hooks of the users router: profile changes, account deletion, the daily visit and
-// the developer's test notification.
+// Mutation hooks of the users router: the first steps, profile changes, account deletion, the
+// daily visit and the developer's test notification.
 import { api, useUtils } from "@/core/api/client";
 import { runInvalidations } from "@/core/api/invalidations";
+import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
 import { useRefreshCredentials } from "@/core/api/refreshCredentials";
+import { REWARDED_USER_ACTION_POINTS } from "@/core/config/settings";
+
+/** Reports a first step ("checkedRewards", "hasCheckedKidsMode"); its star shows at once. */
+export function useRewardUserMutation() {
+  const utils = useUtils();
+  return api.users.reward.useMutation({
+    onSuccess: async () => {
+      addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      // The refetch replaces the optimistic figures with the server's.
+      await runInvalidations(utils, [{ path: "users.get" }, { path: "members.list" }]);
+    },
+  });
+}
 
 /** Name or picture: both show on the profile and on every member card. */
 export function useUpdateUserMutation() {
