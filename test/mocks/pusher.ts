@@ -1,7 +1,7 @@
 // Fake of the realtime seam: `createRealtimeClient` makes a client that connects at once and
 // keeps its subscriptions in `realtimeFake`, where a test delivers events with `emit`. The
 // seam's pure helpers stay real. Tests over real websockets take the real client with
-// `jest.requireActual("@/core/platform/pusher")`.
+// `jest.requireActual("@/core/platform/pusher")`, or mock the seam with it for the whole suite.
 import type { RealtimeClient, RealtimeClientOptions, RealtimeEvent } from "@/core/platform/pusher";
 
 export type FakeSubscription = {
@@ -65,6 +65,8 @@ jest.mock("@/core/platform/pusher", () => ({
 beforeEach(() => {
   realtimeFake.clients.length = 0;
   const seam = jest.requireMock<{ createRealtimeClient: jest.Mock }>("@/core/platform/pusher");
+  // A suite that talks to a real realtime server puts the real seam back in place.
+  if (!jest.isMockFunction(seam.createRealtimeClient)) return;
   seam.createRealtimeClient.mockReset();
   seam.createRealtimeClient.mockImplementation(mockMakeClient);
 });
