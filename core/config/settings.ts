@@ -31,5 +31,3 @@ export const SENTRY_DSN = readText(process.env.EXPO_PUBLIC_SENTRY_DSN, "");
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
-// The static tables that live with their features are reached through this module too.
-export { REWARDED_USER_ACTION_POINTS } from "./rewardedActions";
