@@ -1,39 +1,30 @@
 // The overlays that core hooks queue by id, as the user sees them through the real stack and
 // the app's catalogue on a tab root.
-import { Slot } from "expo-router";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { ADMIN_APPROVAL_ENTRY, SUBMIT_CONFETTI_ENTRY } from "@/core/api/mutations/tasks";
 import { RATING_SCREEN_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
-import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
-import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import { setupTestServer } from "@/test/render";
+import { renderScreen } from "@/test/screen";
+
+setupTestServer();
 
 function openChoresTabQueueing(entries: CatalogueEntry[]) {
   function ChoresTab() {
     const { queue } = useOverlaysById();
     return <Text onPress={() => queue(entries)}>Queue</Text>;
   }
-  renderRouter(
-    {
-      _layout: () => (
-        <OverlayStackProvider catalogue={overlayCatalogue}>
-          <Slot />
-        </OverlayStackProvider>
-      ),
-      index: ChoresTab,
-    },
-    { initialUrl: "/" },
-  );
+  // The harness's stack draws the app's catalogue; the overlays' timeouts run on fake timers.
+  renderScreen(ChoresTab, { signedIn: "kid", fakeTimers: true });
   fireEvent.press(screen.getByText("Queue"));
 }
 
 afterEach(() => jest.useRealTimers());
 
 it("draws a submission's confetti, then the notice once the confetti has gone", () => {
-  jest.useFakeTimers();
   openChoresTabQueueing([SUBMIT_CONFETTI_ENTRY, ADMIN_APPROVAL_ENTRY]);
 
   expect(screen.getByTestId("lottie-player").props).toMatchObject({ source: ConfettiAnimation, autoPlay: true, loop: false });
