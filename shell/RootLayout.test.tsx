@@ -1,4 +1,3 @@
-import * as Sentry from "@sentry/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
@@ -169,14 +168,4 @@ describe("effects that run whatever the gates show", () => {
     setAppState("active");
     expect(appStore.getState().timestamps).not.toEqual(stale);
   });
-});
-
-test("loading the layout's route module starts crash reporting before any render", () => {
-  jest.isolateModules(() => {
-    const sentry = jest.requireMock<typeof Sentry>("@sentry/react-native");
-    jest.mocked(sentry.init).mockClear();
-    require("@/routes/_layout");
-    expect(sentry.init).toHaveBeenCalledTimes(1);
-  });
-  expect(events()).toEqual([]);
 });

@@ -2,7 +2,6 @@
 // connection, the over-the-air update and the app version all pass, one full-screen page takes
 // the place of everything. A gate page unmounts the provider tree with all its state; when the
 // gates pass again the tree mounts afresh (the stores live outside it and keep their contents).
-import { ActionSheetProvider } from "@expo/react-native-action-sheet";
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, type Theme } from "expo-router";
 import { useEffect, useMemo, type ReactNode } from "react";
 import { AppState, LogBox } from "react-native";
@@ -10,9 +9,12 @@ import { AppState, LogBox } from "react-native";
 import { ApiProvider } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
 import { IS_DEV } from "@/core/config/platform";
+import { ActionSheetProvider } from "@/core/platform/actionSheet";
 import { useAppFonts } from "@/core/platform/fonts";
 import { useOpenedUrl } from "@/core/platform/linking";
 import { useIsConnected } from "@/core/platform/network";
+import { initNotifications } from "@/core/notifications/push";
+import { PusherProvider } from "@/core/realtime/PusherProvider";
 import { useAuthActions } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
@@ -44,6 +46,7 @@ const MUTED_WARNINGS = [
 export function startRootLayoutModule(): void {
   initSentry();
   initSmartlook();
+  initNotifications();
   if (IS_DEV) LogBox.ignoreLogs(MUTED_WARNINGS);
 }
 
@@ -92,15 +95,17 @@ function AppTree({ children }: { children: ReactNode }) {
   const navigationTheme = useNavigationTheme();
   return (
     <ApiProvider>
-      <NavigationThemeProvider value={navigationTheme}>
-        <ActionSheetProvider>
-          <CustomerProvider>
-            <RewardedUserActionsProvider>
-              <OverlayStackProvider catalogue={overlayCatalogue}>{children}</OverlayStackProvider>
-            </RewardedUserActionsProvider>
-          </CustomerProvider>
-        </ActionSheetProvider>
-      </NavigationThemeProvider>
+      <PusherProvider>
+        <NavigationThemeProvider value={navigationTheme}>
+          <ActionSheetProvider>
+            <CustomerProvider>
+              <RewardedUserActionsProvider>
+                <OverlayStackProvider catalogue={overlayCatalogue}>{children}</OverlayStackProvider>
+              </RewardedUserActionsProvider>
+            </CustomerProvider>
+          </ActionSheetProvider>
+        </NavigationThemeProvider>
+      </PusherProvider>
     </ApiProvider>
   );
 }

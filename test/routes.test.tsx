@@ -73,3 +73,14 @@ test("a share link lands on the chores tab", async () => {
   expect(await screen.findByText("Chores")).toBeTruthy();
   expect(screen).toHavePathname("/");
 });
+
+test("loading the root layout's route file starts crash reporting, and nothing is sent yet", () => {
+  jest.isolateModules(() => {
+    const sentry = jest.requireMock<typeof import("@sentry/react-native")>("@sentry/react-native");
+    const analytics = jest.requireMock<typeof import("@/test/mocks/mixpanel-react-native")>("@/test/mocks/mixpanel-react-native");
+    jest.mocked(sentry.init).mockClear();
+    require("@/routes/_layout");
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(analytics.mockMixpanel.track).not.toHaveBeenCalled();
+  });
+});

@@ -9,6 +9,7 @@ import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
+import { notificationsFake } from "@/test/mocks/notifications";
 import { createWrapper, setTestAuthToken, setupTestServer } from "@/test/render";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
@@ -192,6 +193,19 @@ test("a tap stored while another screen covers the tabs is routed when the tabs 
   expect(screen).toHavePathname("/member");
   expect(screen).toHaveSearchParams({ id: "m-sam" });
   expect(appStore.getState().lastNotification).toBeNull();
+});
+
+test("the tap that opened the app is routed once the tabs show: the chore screen, then its event", async () => {
+  notificationsFake.lastTap = {
+    identifier: "n-1",
+    data: { type: "task", action: "reminded", id: "t-9", dueDate: "2026-03-01 00:00:00.000" },
+  };
+  openTabs();
+  expect(await screen.findByText("Chore screen")).toBeTruthy();
+  expect(screen).toHaveSearchParams({ type: "task", action: "reminded", id: "t-9", dueAt: "2026-03-01 00:00:00.000" });
+  expect(events()).toContain("TaskNotificationRemindedClicked");
+  expect(appStore.getState().lastNotification).toBeNull();
+  await settled();
 });
 
 test("the welcome sheet greets when asked for and closes with its button", async () => {

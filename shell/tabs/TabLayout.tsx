@@ -8,6 +8,8 @@ import { BackHandler, Image, View } from "react-native";
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
+import { subscribeToNotifications } from "@/core/notifications/push";
+import { subscribeToTeamEvents, subscribeToUserEvents } from "@/core/realtime/subscriptions";
 import { usePersistentStore } from "@/core/stores/persistentStore";
 import { appStore, useStore } from "@/core/stores/store";
 import { flushMixpanel, identifyMixpanelUser, trackMixpanelEvent } from "@/core/telemetry/analytics";
@@ -39,6 +41,11 @@ function useVisit(): void {
   const { user } = useCustomer();
   const handleRegisterActivity = useRegisterActivity();
   const handleQueueWelcomeOverlay = useQueueWelcomeOverlay();
+
+  // Hooks that listen while the shell is mounted: taps first, then both realtime channels.
+  subscribeToNotifications();
+  subscribeToUserEvents();
+  subscribeToTeamEvents();
 
   useEffect(() => {
     trackMixpanelEvent("HomeScreenOpened");

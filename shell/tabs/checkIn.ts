@@ -3,10 +3,11 @@
 // map, so the celebrations of approved chores follow it instead of competing with it.
 import { useCallback } from "react";
 
-import { api, useUtils } from "@/core/api/client";
+import { useUtils } from "@/core/api/client";
 import type { RegisterSessionResult } from "@/core/api/contract";
 import { useCustomer } from "@/core/api/customer";
 import { useGetUnreadMapMutation } from "@/core/api/mutations/unreadMap";
+import { useRegisterActivityMutation } from "@/core/api/mutations/users";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import { captureSentryException } from "@/core/telemetry/crashReports";
@@ -50,7 +51,7 @@ export async function registerActivity(today: Timestamp, steps: CheckInSteps): P
 
 /** `handleRegisterActivity`: checks in for the store's today. */
 export function useRegisterActivity(): () => Promise<void> {
-  const { mutateAsync: registerSession } = api.users.registerSession.useMutation();
+  const { mutateAsync: registerSession } = useRegisterActivityMutation();
   const { mutate: getUnreadMap } = useGetUnreadMapMutation();
   const utils = useUtils();
   const { isTeamEditor } = useCustomer();
