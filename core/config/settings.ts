@@ -33,3 +33,14 @@ export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
 // The static tables that live with their features are reached through this module too.
 export { REWARDED_USER_ACTION_POINTS } from "./rewardedActions";
+export {
+  DAYS_OF_MONTH,
+  DAYS_OF_WEEK,
+  getRoomEmoji,
+  MAX_FUTURE_WEEKS_SHOWN,
+  MAX_PAST_WEEKS_SHOWN,
+  MEMBER_AGES,
+  MEMBER_ROLES,
+  TASK_EMOJIS,
+  TASK_EMOJIS_MAP,
+} from "./tables";
