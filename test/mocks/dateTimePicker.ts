@@ -3,8 +3,8 @@
 jest.mock("@react-native-community/datetimepicker", () => {
   const { createElement } = require("react") as typeof import("react");
   const { View } = require("react-native") as typeof import("react-native");
-  function DateTimePicker(props: Record<string, unknown>) {
-    return createElement(View, { testID: "date-time-picker", ...props });
+  function DateTimePicker(props: { testID?: string; [setting: string]: unknown }) {
+    return createElement(View, { ...props, testID: props.testID ?? "date-time-picker" });
   }
   return { __esModule: true, default: DateTimePicker };
 });
