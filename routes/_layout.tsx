@@ -1,6 +1,7 @@
 import { Stack } from "expo-router";
 
 import { useAppFonts } from "@/core/platform/fonts";
+import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
 
 export default function RootLayout() {
@@ -9,7 +10,9 @@ export default function RootLayout() {
   if (!fontsLoaded && !fontError) return null;
   return (
     <ThemeProvider>
-      <Stack screenOptions={{ headerShown: false }} />
+      <OverlayStackProvider>
+        <Stack screenOptions={{ headerShown: false }} />
+      </OverlayStackProvider>
     </ThemeProvider>
   );
 }
