@@ -102,7 +102,7 @@ function DropdownList({ Overlay, screen, field, rows, imageSize, isEditable, box
             <Pressable
               key={row.key}
               accessibilityRole="button"
-              accessibilityState={{ selected: row.isSelected, disabled: !isEditable }}
+              aria-selected={row.isSelected}
               disabled={!isEditable}
               onPress={() => {
                 row.choose();

@@ -2,7 +2,7 @@ import { getColour } from "@/ui/theme/colours";
 import { TextInput, type TextInputProps } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 
-import { FIELD_FONT_CLASSES, FIELD_TOUCH_REACH } from "./fieldStyle";
+import { FIELD_FONT_CLASSES, FIELD_NO_FOCUS_RING, FIELD_TOUCH_REACH } from "./fieldStyle";
 import { useFormContext, useFormItemContext } from "./formContext";
 import { pickSetting, pickSwitch } from "./formSettings";
 
@@ -55,6 +55,7 @@ export function FormItemInput({
       style={[
         tw.style(`w-full ${FIELD_FONT_CLASSES}`),
         FIELD_TOUCH_REACH,
+        FIELD_NO_FOCUS_RING,
         { fontSize: pickSetting(fontSize, form.fontSize), color: getColour(pickSetting(fontColour, form.fontColour)) },
         classes ? tw.style(classes) : undefined,
         style,

@@ -35,7 +35,8 @@ export default function MemberChip({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityState={{ selected: isSelected }}
+      accessibilityLabel={name || "Anyone"}
+      aria-selected={isSelected}
       {...pressableProps}
       style={tw.style(mergeTW("items-center pt-1", classes))}
     >

@@ -31,7 +31,7 @@ export function MemberSelectorItem({ type, member, isSelected = false, tw: class
     <TouchableOpacity
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       {...touchableProps}
       style={[tw.style(mergeTW("flex-row items-center", classes)), style]}
     >
