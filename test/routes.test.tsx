@@ -56,7 +56,8 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  ["/auth", "/auth", "Auth"],
+  // A group link opens the group's first screen, whose own path is then the current one.
+  ["/auth", "/auth/authpage", "Auth"],
   ["/auth/otp", "/auth/otp", "Otp"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
