@@ -7,6 +7,10 @@ import type { ExpoConfig } from "expo/config";
 // NEXT_PUBLIC_URL is handed on as EXPO_PUBLIC_URL (the app config is read before Metro starts).
 if (process.env.NEXT_PUBLIC_URL) process.env.EXPO_PUBLIC_URL = process.env.NEXT_PUBLIC_URL;
 
+// The benchmark builds a blank router app from the same packages and tool chain by pointing the
+// router at its tiny route root (bench/blank); every other build uses the app's routes.
+const ROUTER_ROOT = process.env.BENCH_ROUTER_ROOT ?? "./routes";
+
 const config: ExpoConfig = {
   name: "Brisko",
   slug: "brisko",
@@ -19,7 +23,7 @@ const config: ExpoConfig = {
   android: { package: "app.brisko" },
   web: { bundler: "metro", output: "single" },
   plugins: [
-    ["expo-router", { root: "./routes", sitemap: false }],
+    ["expo-router", { root: ROUTER_ROOT, sitemap: false }],
     ["expo-splash-screen", { image: "./assets/splash.png", imageWidth: 200, backgroundColor: "#FFFFFF" }],
     "expo-font",
     "expo-secure-store",

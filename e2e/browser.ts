@@ -8,13 +8,23 @@ import { serveStatic } from "./serve";
 
 export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
 
+/** Chromium without the background work that would add requests or noise to a page's load. */
+export const CHROMIUM_ARGS = [
+  "--disable-gpu",
+  "--disable-quic",
+  "--no-first-run",
+  "--disable-background-networking",
+  "--disable-component-update",
+  "--disable-sync",
+];
+
 // One browser and one static server of the web export per test file.
 export async function startBrowser() {
   if (!process.env.CHROMIUM_PATH) throw new Error("CHROMIUM_PATH is not set: run the browser tests through npm run test:web");
   const served = await serveStatic(join(__dirname, "..", "dist"));
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking", "--disable-component-update", "--disable-sync"],
+    args: CHROMIUM_ARGS,
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   return {

@@ -1,19 +1,9 @@
 // Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
 // one). Without a Chromium they are skipped locally, but CI must have one.
-import { execFileSync, spawnSync } from "node:child_process";
+import { spawnSync } from "node:child_process";
 import { createServer } from "node:net";
 
-function findChromium() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      return execFileSync("which", [name], { encoding: "utf8" }).trim();
-    } catch {
-      // try the next name
-    }
-  }
-  return undefined;
-}
+import { findChromium } from "./chromium.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
