@@ -15,3 +15,7 @@ const { readdirSync } = require("node:fs") as typeof import("node:fs");
 for (const file of readdirSync(`${__dirname}/mocks`).sort()) {
   if (/\.(t|j)sx?$/.test(file)) require(`./mocks/${file}`);
 }
+
+// What the app loads on first use (its own chunks on the web) is loaded before each suite runs,
+// so screens draw it at once; onFirstUse.test.tsx covers the wait itself.
+beforeAll(() => require("@/core/utils/onFirstUse").loadEverything());
