@@ -3,19 +3,28 @@ import {
   Text as RNText,
   TextInput as RNTextInput,
   type TextInputProps as RNTextInputProps,
+  type StyleProp,
   type TextProps as RNTextProps,
   type TextStyle,
 } from "react-native";
-import Animated from "react-native-reanimated";
+import type Animated from "react-native-reanimated";
 
 import { SERVER_ENV } from "@/core/config/settings";
+import { isServerEnvLogOn } from "@/core/config/switches";
+import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
 import { checkValidFonts } from "@/ui/theme/fontCheck";
 import { tw as twInstance } from "@/ui/theme/tw";
-import { isServerEnvLogOn } from "@/core/config/switches";
 
 // No text follows the system's font-size setting, Android's extra glyph padding is dropped and
 // text sits centred on its line; the caller's own style comes after, so it can change any of it.
 const BASE_TEXT_STYLE: TextStyle = { includeFontPadding: false, textAlignVertical: "center" };
+
+/** The base settings, then the classes, then the caller's style. */
+export const composeTextStyle = (classes: string | undefined, style: StyleProp<TextStyle>): StyleProp<TextStyle> => [
+  BASE_TEXT_STYLE,
+  classes ? twInstance.style(classes) : undefined,
+  style,
+];
 
 type AnimatedTextProps = ComponentProps<typeof Animated.Text>;
 
@@ -30,25 +39,24 @@ export type TextProps = RNTextProps & {
   exiting?: AnimatedTextProps["exiting"];
 };
 
-export function Text(props: TextProps) {
-  const { type, tw: classes, style, entering, exiting, ...rest } = props;
-  const composed = [BASE_TEXT_STYLE, classes ? twInstance.style(classes) : undefined, style];
+// The animated variant comes with the animation library, so it loads when first drawn. Until
+// then its words take their place unmoving, and unseen when they are to enter with an animation.
+const AnimatedText = lazyComponent(
+  onFirstUse(() => import("@/ui/theme/AnimatedText")),
+  (module) => module.AnimatedText,
+  ({ tw: classes, style, entering, exiting: _exiting, type: _type, ...rest }: TextProps) => (
+    <RNText {...rest} allowFontScaling={false} style={[composeTextStyle(classes, style), entering ? HIDDEN : undefined]} />
+  ),
+);
+const HIDDEN: TextStyle = { opacity: 0 };
 
+export function Text(props: TextProps) {
+  const { type, tw: classes, style, entering: _entering, exiting: _exiting, ...rest } = props;
   if (type === undefined || type === "Text") {
     if (isServerEnvLogOn(SERVER_ENV)) checkValidFonts(props);
-    return <RNText {...rest} allowFontScaling={false} style={composed} />;
+    return <RNText {...rest} allowFontScaling={false} style={composeTextStyle(classes, style)} />;
   }
-  if (type === "Animated.Text") {
-    return (
-      <Animated.Text
-        {...(rest as AnimatedTextProps)}
-        entering={entering}
-        exiting={exiting}
-        allowFontScaling={false}
-        style={composed as AnimatedTextProps["style"]}
-      />
-    );
-  }
+  if (type === "Animated.Text") return <AnimatedText {...props} />;
   return null;
 }
 
@@ -63,7 +71,7 @@ export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextIn
       {...rest}
       ref={ref}
       allowFontScaling={false}
-      style={[BASE_TEXT_STYLE, classes ? twInstance.style(classes) : undefined, style]}
+      style={composeTextStyle(classes, style)}
     />
   );
 });
