@@ -15,7 +15,7 @@ import {
   type CatalogueEntry,
 } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
-import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
+import { loadConfettiAnimation } from "@/ui/animations/loaders";
 import { appStore } from "@/core/stores/store";
 import { PRESS_ACTION_DELAY_MS } from "@/ui/buttons/pressRule";
 import { APPROVED_TASKS_REMOVE_DELAY_MS } from "@/ui/popups/unreadMapOverlays";
@@ -40,7 +40,7 @@ afterEach(() => jest.useRealTimers());
 it("draws a submission's confetti, then the notice once the confetti has gone", () => {
   openChoresTabQueueing([SUBMIT_CONFETTI_ENTRY, ADMIN_APPROVAL_ENTRY]);
 
-  expect(screen.getByTestId("lottie-player").props).toMatchObject({ source: ConfettiAnimation, autoPlay: true, loop: false });
+  expect(screen.getByTestId("lottie-player").props).toMatchObject({ source: loadConfettiAnimation, autoPlay: true, loop: false });
   expect(screen.queryByText("Good job!")).toBeNull();
 
   act(() => jest.advanceTimersByTime(1500));

@@ -1,10 +1,11 @@
 // The only module that talks to lottie-react-native. Overlays and widgets play every vector
 // animation through `LottiePlayer`.
-import LottieView, { type AnimationObject } from "lottie-react-native";
-import type { StyleProp, ViewStyle } from "react-native";
+import LottieView from "lottie-react-native";
+import { View, type StyleProp, type ViewStyle } from "react-native";
 
-/** Animation data: a parsed animation object (a bundled JSON), an asset name or a remote file. */
-export type LottieSource = string | AnimationObject | { uri: string };
+import { usePlayableSource, type LottieSource } from "./lottieSource";
+
+export type { LottieDataLoader, LottieSource } from "./lottieSource";
 
 export type LottiePlayerProps = {
   source: LottieSource;
@@ -21,6 +22,9 @@ export type LottiePlayerProps = {
   testID?: string;
 };
 
-export function LottiePlayer({ autoPlay = true, loop = false, ...props }: LottiePlayerProps) {
-  return <LottieView autoPlay={autoPlay} loop={loop} {...props} />;
+export function LottiePlayer({ autoPlay = true, loop = false, source, ...props }: LottiePlayerProps) {
+  const playable = usePlayableSource(source);
+  // Data still loading keeps its place empty.
+  if (playable === undefined) return <View style={props.style} pointerEvents="none" />;
+  return <LottieView autoPlay={autoPlay} loop={loop} source={playable} {...props} />;
 }

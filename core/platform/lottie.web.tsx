@@ -1,27 +1,21 @@
-// On the web the player is dotLottie's, whose renderer is a wasm file. It is served by the app
-// itself (public/) rather than fetched from the vendor's CDN, so the web build works offline.
-import { setWasmUrl } from "@lottiefiles/dotlottie-react";
-import LottieView from "lottie-react-native";
-import { StyleSheet } from "react-native";
+// On the web the player and its renderer are large and only a celebration or a story plays
+// them, so they load when the first animation is drawn (lottieWebPlayer.tsx), not at start.
+import { View } from "react-native";
+
+import { onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
 
 import type { LottiePlayerProps } from "./lottie";
+import { usePlayableSource } from "./lottieSource";
 
-export type { LottiePlayerProps, LottieSource } from "./lottie";
+export type { LottiePlayerProps } from "./lottie";
+export type { LottieDataLoader, LottieSource } from "./lottieSource";
 
-export const LOTTIE_WASM_PATH = "/dotlottie-player.wasm";
+const loadWebPlayer = onFirstUse(() => import("./lottieWebPlayer"));
 
-let wasmConfigured = false;
-
-// Set before the first player loads its renderer; later calls are free.
-function configureWasmOnce() {
-  if (wasmConfigured) return;
-  setWasmUrl(LOTTIE_WASM_PATH);
-  wasmConfigured = true;
-}
-
-export function LottiePlayer({ autoPlay = true, loop = false, style, ...props }: LottiePlayerProps) {
-  configureWasmOnce();
-  // The web player sizes its canvas from webStyle and ignores style.
-  const webStyle = StyleSheet.flatten(style) as Record<string, unknown> | undefined;
-  return <LottieView autoPlay={autoPlay} loop={loop} {...props} {...(webStyle ? { webStyle } : {})} />;
+export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
+  const playable = usePlayableSource(source);
+  const player = useLoaded(loadWebPlayer);
+  // Until both have loaded the animation's place stays empty.
+  if (playable === undefined || player === undefined) return <View style={props.style} pointerEvents="none" />;
+  return <player.WebLottiePlayer {...props} source={playable} />;
 }

@@ -9,7 +9,7 @@ import type { Task } from "@/core/api/records";
 import { celebrationVibration } from "@/core/platform/haptics";
 import { LottiePlayer } from "@/core/platform/lottie";
 import { useStore } from "@/core/stores/store";
-import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
+import { loadConfettiAnimation } from "@/ui/animations/loaders";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { clearShownListLater } from "@/ui/popups/clearShownList";
@@ -57,7 +57,7 @@ function Backdrop({ width, height }: { width: number; height: number }) {
       </Svg>
       {/* Its own layer, so that on the web too it paints over the wash rather than under it. */}
       <View style={tw`absolute left-0 top-0`}>
-        <LottiePlayer source={ConfettiAnimation} autoPlay loop resizeMode="cover" style={{ width, height }} />
+        <LottiePlayer source={loadConfettiAnimation} autoPlay loop resizeMode="cover" style={{ width, height }} />
       </View>
     </View>
   );
