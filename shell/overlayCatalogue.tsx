@@ -10,26 +10,29 @@ import {
   RATING_SCREEN_OVERLAY_ID,
   UNLOCKED_REWARDS_OVERLAY_ID,
 } from "@/core/overlays/ids";
-import { RatingPromptPlaceholder } from "@/engagement/overlays/RatingPromptPlaceholder";
-import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
+import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { loadConfettiAnimation } from "@/ui/animations/loaders";
 import {
   getOverlayAnimationComponent,
   getOverlayNotificationComponent,
   NotificationOverlay,
 } from "@/ui/overlays/overlayFactories";
 import type { OverlayCatalogue } from "@/ui/overlays/types";
-import { ApprovedTasksPopup, ClaimedRewardsPopup, UnlockedRewardsPopup } from "@/ui/popups/unreadMapOverlays";
+
+// The popups load when one is first shown (a chunk of their own on the web), not at start.
+const loadUnreadMapPopups = onFirstUse(() => import("@/ui/popups/unreadMapOverlays"));
+const loadRatingPrompt = onFirstUse(() => import("@/engagement/overlays/RatingPromptPlaceholder"));
 
 export const overlayCatalogue: OverlayCatalogue = {
-  [CONFETTI_OVERLAY_ID]: getOverlayAnimationComponent({ source: ConfettiAnimation }),
+  [CONFETTI_OVERLAY_ID]: getOverlayAnimationComponent({ source: loadConfettiAnimation }),
   [ADMIN_APPROVAL_OVERLAY_ID]: getOverlayNotificationComponent({
     emoji: "🎉",
     title: "Good job!",
     description: "You'll receive stars when the admin approves your chore!",
   }),
-  [RATING_SCREEN_OVERLAY_ID]: RatingPromptPlaceholder,
+  [RATING_SCREEN_OVERLAY_ID]: lazyComponent(loadRatingPrompt, (module) => module.RatingPromptPlaceholder),
   [ACTIVATE_REWARD_OVERLAY_ID]: NotificationOverlay,
-  [APPROVED_TASKS_OVERLAY_ID]: ApprovedTasksPopup,
-  [UNLOCKED_REWARDS_OVERLAY_ID]: UnlockedRewardsPopup,
-  [CLAIMED_REWARDS_OVERLAY_ID]: ClaimedRewardsPopup,
+  [APPROVED_TASKS_OVERLAY_ID]: lazyComponent(loadUnreadMapPopups, (module) => module.ApprovedTasksPopup),
+  [UNLOCKED_REWARDS_OVERLAY_ID]: lazyComponent(loadUnreadMapPopups, (module) => module.UnlockedRewardsPopup),
+  [CLAIMED_REWARDS_OVERLAY_ID]: lazyComponent(loadUnreadMapPopups, (module) => module.ClaimedRewardsPopup),
 };

@@ -7,7 +7,7 @@ import type { OverlayStackOperations } from "@/ui/overlays/types";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { resetRouterStub } from "@/test/routerStub";
 
-import { getStreakPopupEntry } from "./StreakPopupScreen";
+import { getStreakPopupEntry } from "./streakPopupEntry";
 
 jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
 

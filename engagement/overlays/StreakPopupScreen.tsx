@@ -11,13 +11,12 @@ import { StreakFlameAnimation } from "@/engagement/components/StreakFlameAnimati
 import { StreakWeek } from "@/engagement/components/StreakWeek";
 import { getStreakPopupLayout, getStreakTexts } from "@/engagement/logic/streaks";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
-import type { OverlayComponentProps, OverlayEntryFor } from "@/ui/overlays/types";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
 
 // The id is the overlay catalogue's; the tab shell reads it from here beside the popup.
 export { STREAK_POPUP_OVERLAY_ID };
-const STREAK_POPUP_DELAY_MS = 250;
 
 const GRADIENT_TOP = "#FFEBA3";
 const GRADIENT_BOTTOM = "#FFE4BB";
@@ -87,23 +86,6 @@ export function StreakPopupOverlay({ Overlay, screen: _screen, currentStreakCoun
       </Overlay.Box>
     </Overlay>
   );
-}
-
-/** The entry to queue for a new streak day; `onDismiss` follows the celebration (the unread map). */
-export function getStreakPopupEntry(options: {
-  currentStreakCount: number;
-  isTeamEditor?: boolean;
-  onDismiss?: () => void;
-}): OverlayEntryFor<StreakPopupOverlayProps> {
-  return {
-    id: STREAK_POPUP_OVERLAY_ID,
-    priority: "high",
-    delay: STREAK_POPUP_DELAY_MS,
-    Component: StreakPopupOverlay,
-    currentStreakCount: options.currentStreakCount,
-    isTeamEditor: options.isTeamEditor ?? false,
-    ...(options.onDismiss ? { onDismiss: options.onDismiss } : {}),
-  };
 }
 
 export default StreakPopupScreen;

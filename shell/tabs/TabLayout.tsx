@@ -18,7 +18,7 @@ import { useRegisterActivity } from "@/shell/tabs/checkIn";
 import { routeLastNotification } from "@/shell/tabs/notificationRouting";
 import { hasUnreadRewards, TABS, tabBarMetrics, tabTitle, type TabRouteName } from "@/shell/tabs/tabBar";
 import TabBarItem from "@/shell/tabs/TabBarItem";
-import { useQueueWelcomeOverlay } from "@/shell/tabs/WelcomeOverlay";
+import { useQueueWelcomeOverlay } from "@/shell/tabs/queueWelcomeOverlay";
 import { Colours } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";

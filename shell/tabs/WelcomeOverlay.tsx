@@ -1,12 +1,10 @@
 // The welcome sheet: a greeting that slides up over the tabs. It only greets; its button and
-// the backdrop close it and nothing follows.
-import { useCallback } from "react";
+// the backdrop close it and nothing follows. Queued through queueWelcomeOverlay.ts, which loads
+// this module when the sheet is first asked for.
 import { Image, View, type ViewProps } from "react-native";
 import Animated, { Easing, withTiming } from "react-native-reanimated";
 
-import { WELCOME_OVERLAY_ID } from "@/core/overlays/ids";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
-import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { mergeTW } from "@/ui/theme/classes";
 import { Colours } from "@/ui/theme/colours";
@@ -74,23 +72,13 @@ export function WelcomeOverlay({ tw: classes, onDismiss, style, ...rest }: Welco
   );
 }
 
-function WelcomeOverlayLayer({ Overlay, screen: _screen, dismiss, ...entry }: OverlayComponentProps) {
+/** The sheet as an overlay entry: its backdrop closes it too. */
+export function WelcomeOverlayLayer({ Overlay, screen: _screen, dismiss, ...entry }: OverlayComponentProps) {
   const close = () => dismiss();
   return (
     <Overlay {...entry} dismiss={dismiss}>
       <Overlay.Background onPress={close} />
       <WelcomeOverlay onDismiss={close} />
     </Overlay>
-  );
-}
-
-export const WELCOME_OVERLAY_DELAY_MS = 250;
-
-/** `handleQueueWelcomeOverlay`: queues the sheet for the next free moment on a tab root. */
-export function useQueueWelcomeOverlay(): () => void {
-  const { queue } = useOverlayStack();
-  return useCallback(
-    () => queue({ id: WELCOME_OVERLAY_ID, priority: "high", delay: WELCOME_OVERLAY_DELAY_MS, Component: WelcomeOverlayLayer }),
-    [queue],
   );
 }

@@ -12,7 +12,7 @@ import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 import type { Timestamp } from "@/core/utils/dates";
-import { getStreakPopupEntry } from "@/engagement/overlays/StreakPopupScreen";
+import { getStreakPopupEntry } from "@/engagement/overlays/streakPopupEntry";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 
 export type CheckInSteps = {

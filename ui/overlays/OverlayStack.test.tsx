@@ -4,9 +4,8 @@ import { useEffect, useState } from "react";
 import { Text } from "react-native";
 import { render } from "@testing-library/react-native";
 
+import { getOverlayAnimationComponent, getOverlayNotificationComponent } from "@/ui/overlays/overlayFactories";
 import {
-  getOverlayAnimationComponent,
-  getOverlayNotificationComponent,
   OverlayStackProvider,
   useHasOverlay,
   useOverlayStack,

@@ -1,6 +1,8 @@
 // The app-wide stack of popups, sheets, toasts and celebrations, drawn above every routed
 // screen. The rules and the context live in core/overlays/; this module feeds them the router's
 // path and draws what is shown: an entry's own `Component`, else the catalogue's for its id.
+// The layer the entries draw themselves in (Overlay.tsx, with the animation library) loads when
+// the first entry shows, so a start without overlays never fetches it.
 import { usePathname } from "expo-router";
 import { memo, useCallback, type ComponentType, type ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
@@ -11,15 +13,12 @@ import {
   useOverlayStackState,
 } from "@/core/overlays/OverlayStackContext";
 import type { OverlayEntry, StoredOverlayEntry } from "@/core/overlays/types";
-import { Overlay } from "@/ui/overlays/Overlay";
+import { onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
 import { useScreen, type ScreenMetrics } from "@/ui/theme/screen";
 
 import type { OverlayCatalogue, OverlayComponentProps, OverlayStackOperations } from "./types";
 
 export { useHasOverlay } from "@/core/overlays/OverlayStackContext";
-export { Overlay, useOverlay } from "@/ui/overlays/Overlay";
-export { getOverlayAnimationComponent, getOverlayNotificationComponent } from "@/ui/overlays/overlayFactories";
-export { NotificationWidget } from "@/ui/overlays/NotificationWidget";
 // The types callers of the stack name most, beside the hook that takes them.
 export type { OverlayComponentProps, OverlayEntryFor, OverlayStackOperations } from "@/ui/overlays/types";
 
@@ -46,7 +45,10 @@ type ShownEntryProps = {
   remove: (id: string) => void;
 };
 
+const loadOverlayLayer = onFirstUse(() => import("@/ui/overlays/Overlay"));
+
 const ShownEntry = memo(function ShownEntry({ entry, Drawn, index, screen, remove }: ShownEntryProps) {
+  const layer = useLoaded(loadOverlayLayer);
   const { Component: _own, ...fields } = entry;
   const { id } = entry;
   const dismiss = useCallback(
@@ -56,7 +58,9 @@ const ShownEntry = memo(function ShownEntry({ entry, Drawn, index, screen, remov
     },
     [id, remove],
   );
-  return <Drawn {...fields} index={index} screen={screen} dismiss={dismiss} Overlay={Overlay} />;
+  // Until the layer has loaded the entry waits unseen; its timeout starts once it is drawn.
+  if (layer === undefined) return null;
+  return <Drawn {...fields} index={index} screen={screen} dismiss={dismiss} Overlay={layer.Overlay} />;
 });
 
 const NO_CATALOGUE: PartialOverlayCatalogue = {};
