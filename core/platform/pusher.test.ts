@@ -36,14 +36,11 @@ function makeFakeSdk() {
   return { FakePusherClass, made, deliver, listenerCount: (name: string) => channels.get(name)?.listeners.size ?? 0 };
 }
 
-function loadSeamWith(moduleShape: (sdk: ReturnType<typeof makeFakeSdk>) => unknown) {
+const seam = jest.requireActual<typeof Seam>("./pusher");
+
+function sdkOfShape(moduleShape: (sdk: ReturnType<typeof makeFakeSdk>) => unknown) {
   const sdk = makeFakeSdk();
-  let seam!: typeof Seam;
-  jest.isolateModules(() => {
-    jest.doMock("pusher-js", () => moduleShape(sdk));
-    seam = jest.requireActual<typeof Seam>("./pusher");
-  });
-  return { sdk, seam };
+  return { sdk, load: async () => moduleShape(sdk) };
 }
 
 const SHAPES: [string, (sdk: ReturnType<typeof makeFakeSdk>) => unknown][] = [
@@ -53,14 +50,13 @@ const SHAPES: [string, (sdk: ReturnType<typeof makeFakeSdk>) => unknown][] = [
 
 describe.each(SHAPES)("with %s", (_shape, moduleShape) => {
   test("the client is made with the key and cluster, connects, and hands over the server's events as text", async () => {
-    const { sdk, seam } = loadSeamWith(moduleShape);
+    const { sdk, load } = sdkOfShape(moduleShape);
     const onError = jest.fn();
-    const client = seam.createRealtimeClient({ apiKey: "0123456789abcdef0123", cluster: "eu", onError });
+    const client = seam.createRealtimeClient({ apiKey: "0123456789abcdef0123", cluster: "eu", onError }, load);
+    await client.connect();
     expect(sdk.made).toHaveLength(1);
     expect(sdk.made[0]).toMatchObject({ key: "0123456789abcdef0123", options: { cluster: "eu" } });
     const pusher = sdk.made[0]!.instance;
-
-    await client.connect();
     expect(pusher.connect).toHaveBeenCalledTimes(1);
     // Connection errors reach the callback.
     const [, errorListener] = pusher.connection.bind.mock.calls.find(([name]) => name === "error") ?? [];
@@ -81,15 +77,25 @@ describe.each(SHAPES)("with %s", (_shape, moduleShape) => {
     expect(sdk.listenerCount("team-1")).toBe(0);
     expect(pusher.unsubscribe).toHaveBeenCalledWith("team-1");
     client.disconnect();
+    await Promise.resolve();
     expect(pusher.disconnect).toHaveBeenCalledTimes(1);
   });
 });
 
-test("a module without a client class fails the set-up instead of handing out a broken client", () => {
-  const { seam } = loadSeamWith(() => ({ default: { Pusher: undefined } }));
-  expect(() => seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn() })).toThrow(
-    "pusher-js exports no client class",
-  );
+test("a module without a client class fails the connection instead of handing out a broken client", async () => {
+  const client = seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn() }, async () => ({
+    default: { Pusher: undefined },
+  }));
+  await expect(client.connect()).rejects.toThrow("pusher-js exports no client class");
+});
+
+test("a client disconnected while its SDK loads never connects", async () => {
+  const { sdk, load } = sdkOfShape((fake) => ({ Pusher: fake.FakePusherClass }));
+  const client = seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn() }, load);
+  client.disconnect();
+  await client.connect();
+  expect(sdk.made[0]!.instance.connect).not.toHaveBeenCalled();
+  expect(sdk.made[0]!.instance.disconnect).toHaveBeenCalledTimes(1);
 });
 
 test.each([
@@ -97,6 +103,5 @@ test.each([
   ["ws://standin.local", { wsHost: "standin.local", wsPort: 80, forceTLS: false, enabledTransports: ["ws"] }],
   ["wss://realtime.example", { wsHost: "realtime.example", wssPort: 443, forceTLS: true, enabledTransports: ["wss"] }],
 ])("a server of our own at %s", (url, expected) => {
-  const { ownServerOptions } = jest.requireActual<typeof Seam>("./pusher");
-  expect(ownServerOptions(url)).toMatchObject({ ...expected, disableStats: true });
+  expect(seam.ownServerOptions(url)).toMatchObject({ ...expected, disableStats: true });
 });

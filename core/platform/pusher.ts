@@ -1,8 +1,8 @@
 // The only module that talks to the realtime SDK (pusher-js). Its React Native build exports
 // the class as `{ Pusher }`, while the web and node builds export it as the module itself, so
 // `import Pusher from "pusher-js"` works in jest and on web and fails on a phone: the class is
-// looked up here in both shapes.
-import * as PusherModule from "pusher-js";
+// looked up here in both shapes. The SDK loads when a client is made (a chunk of its own on the
+// web, fetched beside the first screen rather than before it).
 import type Pusher from "pusher-js";
 import type { Channel, Options } from "pusher-js";
 
@@ -35,6 +35,8 @@ export type RealtimeClientOptions = {
 
 /** The class in either export shape of the package. */
 export function resolvePusherClass(module: unknown): PusherClass {
+  // A loaded module may also be the class itself (a CommonJS export taken without interop).
+  if (typeof module === "function") return module as PusherClass;
   const shaped = module as { Pusher?: unknown; default?: unknown } | null | undefined;
   const found = shaped?.Pusher ?? shaped?.default;
   if (typeof found !== "function") throw new Error("pusher-js exports no client class");
@@ -62,20 +64,40 @@ const asText = (data: unknown) => (typeof data === "string" ? data : JSON.string
 // The SDK's own events ("pusher:subscription_succeeded" and the like) are not the server's.
 const isOwnEvent = (eventName: string) => eventName.startsWith("pusher:") || eventName.startsWith("pusher_internal:");
 
-export function createRealtimeClient(options: RealtimeClientOptions): RealtimeClient {
-  const PusherClient = resolvePusherClass(PusherModule);
-  const pusher = new PusherClient(options.apiKey, {
-    cluster: options.cluster,
-    ...(options.serverUrl ? ownServerOptions(options.serverUrl) : {}),
+const loadPusherSdk = (): Promise<unknown> => import("pusher-js");
+
+/**
+ * A client that connects to the service (or our own server). `loadSdk` gives the SDK's module;
+ * a module without a client class makes `connect` fail, so no broken client is handed out.
+ */
+export function createRealtimeClient(
+  options: RealtimeClientOptions,
+  loadSdk: () => Promise<unknown> = loadPusherSdk,
+): RealtimeClient {
+  let disconnected = false;
+  const made = loadSdk().then((module) => {
+    const PusherClient = resolvePusherClass(module);
+    const pusher = new PusherClient(options.apiKey, {
+      cluster: options.cluster,
+      ...(options.serverUrl ? ownServerOptions(options.serverUrl) : {}),
+    });
+    pusher.connection.bind("error", (error: unknown) => options.onError(error));
+    return pusher;
   });
-  pusher.connection.bind("error", (error: unknown) => options.onError(error));
+  // A failed load is reported by `connect`; no caller waits on the client before that.
+  made.catch(() => undefined);
 
   return {
     connect: async () => {
-      pusher.connect();
+      const pusher = await made;
+      if (!disconnected) pusher.connect();
     },
-    disconnect: () => pusher.disconnect(),
+    disconnect: () => {
+      disconnected = true;
+      void made.then((pusher) => pusher.disconnect()).catch(() => undefined);
+    },
     subscribe: async (channelName, onEvent) => {
+      const pusher = await made;
       const channel: Channel = pusher.subscribe(channelName);
       const listener = (eventName: string, data: unknown) => {
         if (isOwnEvent(eventName)) return;

@@ -1,0 +1,44 @@
+// The crash-report SDK on the web: large, and with nowhere to send reports without a DSN (every
+// local and test build), so it loads only when the reporter starts with one, beside the first
+// screen rather than before it. What is reported before it has loaded is handed over once it has.
+import type * as SentryModule from "@sentry/react-native";
+
+export type CrashReportUser = { id: string; email?: string };
+
+type Sentry = typeof SentryModule;
+
+let sdk: Promise<Sentry> | undefined;
+let navigationIntegration: ReturnType<Sentry["reactNavigationIntegration"]> | undefined;
+
+// Calls made while the SDK loads, run in their order once it has.
+const whenLoaded = (use: (sentry: Sentry) => void) => {
+  void sdk?.then(use).catch((error: unknown) => console.log("Error using Sentry", error));
+};
+
+export function startCrashReporter(options: { dsn: string; enabled: boolean }): void {
+  if (!options.dsn || sdk) return;
+  sdk = import("@sentry/react-native").then((sentry) => {
+    navigationIntegration = sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
+    sentry.init({
+      dsn: options.dsn,
+      enabled: options.enabled,
+      debug: false,
+      tracesSampleRate: 1,
+      integrations: [navigationIntegration],
+    });
+    return sentry;
+  });
+}
+
+/** Hands the router's navigation container to the tracing integration once it exists. */
+export function registerCrashReporterNavigation(container: unknown): void {
+  whenLoaded(() => navigationIntegration?.registerNavigationContainer(container));
+}
+
+export function reportException(error: unknown, extra?: Record<string, unknown>): void {
+  whenLoaded((sentry) => sentry.captureException(error, extra ? { extra } : undefined));
+}
+
+export function setCrashReportUser(user: CrashReportUser | null): void {
+  whenLoaded((sentry) => sentry.setUser(user));
+}
