@@ -15,6 +15,8 @@ function renderButton(props: Partial<ElevatedButtonProps> = {}) {
 
 const part = (name: string) => screen.getByTestId(`btn-${name}`);
 const styleOf = (name: string) => StyleSheet.flatten(part(name).props.style);
+// Where the face and its edge stand now, as drawn.
+const motion = () => ({ lift: styleOf("lift").marginBottom, edge: styleOf("edge").marginTop });
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -88,24 +90,21 @@ describe("press rule", () => {
 
   test("the face sinks by the elevation while pressed and comes back up", () => {
     renderButton({ onPress: jest.fn() });
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: 4 });
+    expect(motion()).toEqual({ lift: 4, edge: 0 });
     fireEvent(part("face"), "pressIn");
     act(() => jest.advanceTimersByTime(300));
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: 0 });
-    expect(part("edge")).toHaveAnimatedStyle({ marginTop: 4 });
+    expect(motion()).toEqual({ lift: 0, edge: 4 });
     fireEvent(part("face"), "pressOut");
     act(() => jest.advanceTimersByTime(300));
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: 4 });
-    expect(part("edge")).toHaveAnimatedStyle({ marginTop: 0 });
+    expect(motion()).toEqual({ lift: 4, edge: 0 });
   });
 
   test.each(["confirmed", "negative"])("a %s face with elevation 6 never moves", (variant) => {
     renderButton({ variant, elevation: 6, onPress: jest.fn() });
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: 0 });
+    expect(motion()).toEqual({ lift: 0, edge: 0 });
     fireEvent(part("face"), "pressIn");
     act(() => jest.advanceTimersByTime(300));
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: 0 });
-    expect(part("edge")).toHaveAnimatedStyle({ marginTop: 0 });
+    expect(motion()).toEqual({ lift: 0, edge: 0 });
   });
 });
 
@@ -122,7 +121,7 @@ describe("look", () => {
   ])("size %p: %p px face over a %p px edge band, %p px title", (size, height, band, font) => {
     renderButton({ size });
     expect(styleOf("face")).toMatchObject({ height, minWidth: height, borderRadius: height / 2 });
-    expect(part("lift")).toHaveAnimatedStyle({ marginBottom: band });
+    expect(motion().lift).toBe(band);
     expect(styleOf("title")).toMatchObject({ fontSize: font });
   });
 

@@ -1,6 +1,7 @@
-import { useCallback, useRef, useState, type ReactNode } from "react";
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from "react";
 import {
   ActivityIndicator,
+  Animated,
   Pressable,
   StyleSheet,
   View,
@@ -10,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { buttonPressVibration } from "@/core/platform/haptics";
@@ -51,8 +51,6 @@ export type ElevatedButtonProps = Omit<PressableProps, "onPress" | "children" | 
   contentTW?: string;
   id?: string;
 };
-
-const timing = { duration: PRESS_ANIMATION_MS };
 
 function MagicGradient({ colours, id }: { colours: readonly string[]; id: string }) {
   const gradientId = `${id}-gradient`;
@@ -115,29 +113,35 @@ export default function ElevatedButton(props: ElevatedButtonProps) {
   const [pressed, setPressed] = useState(false);
   const lastAcceptedAt = useRef<number | null>(null);
 
+  // The sink runs on React Native's own animation, so a screen with buttons needs no animation
+  // library: 0 is up, 1 is pressed down by the elevation.
   const { elevation } = look;
-  const faceMotion = useAnimatedStyle(
-    () => ({ marginBottom: withTiming(pressed ? 0 : elevation, timing) }),
-    [pressed, elevation],
-  );
-  const edgeMotion = useAnimatedStyle(
-    () => ({ marginTop: withTiming(pressed ? elevation : 0, timing) }),
-    [pressed, elevation],
-  );
+  const sink = useMemo(() => new Animated.Value(0), []);
+  const sunk = useRef(false);
+  useEffect(() => {
+    // A button at rest, as every button mounts, has nothing to move.
+    if (sunk.current === pressed) return;
+    sunk.current = pressed;
+    const motion = Animated.timing(sink, { toValue: pressed ? 1 : 0, duration: PRESS_ANIMATION_MS, useNativeDriver: false });
+    motion.start();
+    return () => motion.stop();
+  }, [pressed, sink]);
+  const faceMotion = { marginBottom: sink.interpolate({ inputRange: [0, 1], outputRange: [elevation, 0] }) };
+  const edgeMotion = { marginTop: sink.interpolate({ inputRange: [0, 1], outputRange: [0, elevation] }) };
 
   const handlePressIn = useCallback(
     (event: GestureResponderEvent) => {
       setPressed(true);
       onPressIn?.(event);
     },
-    [onPressIn],
+    [onPressIn, setPressed],
   );
   const handlePressOut = useCallback(
     (event: GestureResponderEvent) => {
       setPressed(false);
       onPressOut?.(event);
     },
-    [onPressOut],
+    [onPressOut, setPressed],
   );
   const handlePress = useCallback(() => {
     if (!onPress) return;
@@ -150,7 +154,7 @@ export default function ElevatedButton(props: ElevatedButtonProps) {
       onPress();
       setPressed(false);
     }, PRESS_ACTION_DELAY_MS);
-  }, [onPress]);
+  }, [onPress, setPressed]);
 
   return (
     <View testID={`${baseId}-container`} style={[tw.style(containerTW), containerStyle]}>
