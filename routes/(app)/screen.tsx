@@ -1,1 +1,4 @@
-export { default } from "@/ui/lists/SamplePage";
+import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+
+// The sample page carries most of the kit (lists, pickers, story decks): it loads when first opened.
+export default lazyComponent(onFirstUse(() => import("@/ui/lists/SamplePage")), (module) => module.default);
