@@ -52,6 +52,15 @@ const zones = [
   },
 ];
 
+// useStore compares what its selector picks by identity, so a selector that builds a record or
+// list makes a new one on every call, and zustand 5 re-renders with it until React gives up
+// ("Maximum update depth exceeded").
+const INLINE_STORE_SELECTORS = ["ObjectExpression", "ArrayExpression"].map((literal) => ({
+  selector: `CallExpression[callee.name=/^(useStore|usePersistentStore)$/] > ArrowFunctionExpression > ${literal}.body`,
+  message:
+    "A selector that builds a record or list re-renders forever under useStore: pick several fields with useSlice (usePersistentSlice), or read each with its own useStore.",
+}));
+
 const APP_FOLDERS = ["core", "ui", "shell", "routes", ...FEATURES];
 const appFiles = APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`);
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
@@ -86,6 +95,7 @@ module.exports = defineConfig([
           selector: "MemberExpression[object.name='process'][property.name='env']",
           message: "Read settings through core/config/: it is the one module that reads the build's environment.",
         },
+        ...INLINE_STORE_SELECTORS,
       ],
     },
   },

@@ -198,19 +198,19 @@ describe("operations run one after another", () => {
 });
 
 describe("hooks", () => {
-  test("readers re-render with the picked value; without a selector they get the whole state", async () => {
+  test("readers re-render with the picked value", async () => {
     const { result } = renderHook(() => ({
       token: useAuthStore((state) => state.authToken),
-      whole: useAuthStore(),
+      isLoading: useAuthStore((state) => state.isLoading),
       actions: useAuthActions(),
     }));
     expect(result.current.token).toBeUndefined();
-    expect(result.current.whole.isLoading).toBe(true);
+    expect(result.current.isLoading).toBe(true);
 
     await act(() => result.current.actions.setAuthToken("tok-1"));
 
     expect(result.current.token).toBe("tok-1");
-    expect(result.current.whole).toMatchObject({ authToken: "tok-1", isLoading: false });
+    expect(result.current.isLoading).toBe(false);
     expect(result.current.actions).toBe(authStore.getState().actions);
   });
 });

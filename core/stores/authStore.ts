@@ -99,10 +99,8 @@ export const authStore = create<AuthStoreState>()((set) => ({
   },
 }));
 
-export function useAuthStore(): AuthStoreState;
-export function useAuthStore<T>(selector: (state: AuthStoreState) => T): T;
-export function useAuthStore<T>(selector?: (state: AuthStoreState) => T) {
-  return authStore(selector ?? ((state: AuthStoreState) => state as unknown as T));
+export function useAuthStore<T>(selector: (state: AuthStoreState) => T): T {
+  return authStore(selector);
 }
 
 export function useAuthActions(): AuthActions {

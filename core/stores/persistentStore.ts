@@ -6,6 +6,7 @@ import { create } from "zustand";
 import { createJSONStorage, persist } from "zustand/middleware";
 import { useShallow } from "zustand/react/shallow";
 
+import { assertStableSelector } from "@/core/stores/selectors";
 import type { Timestamp } from "@/core/utils/dates";
 
 export const PERSISTENT_STORE_KEY = "persistentStore-v2";
@@ -128,11 +129,14 @@ function setHydrationDone(done: boolean) {
 
 export const persistentStore = create<PersistentStoreState>()(
   persist(
-    (set) => {
+    (set, get) => {
+      // The value that is stored already changes nothing: no reader draws again, nothing is
+      // written. `reset` always writes, so that it also clears a saved record not yet read.
       const field =
         <K extends keyof PersistentStoreFields>(key: K): Setter<K> =>
-        (value) =>
-          set({ [key]: value } as Pick<PersistentStoreFields, K>);
+        (value) => {
+          if (!Object.is(get()[key], value)) set({ [key]: value } as Pick<PersistentStoreFields, K>);
+        };
       return {
         ...PERSISTENT_DEFAULTS,
         actions: {
@@ -175,10 +179,10 @@ export const persistentStore = create<PersistentStoreState>()(
   ),
 );
 
-export function usePersistentStore(): PersistentStoreState;
-export function usePersistentStore<T>(selector: (state: PersistentStoreState) => T): T;
-export function usePersistentStore<T>(selector?: (state: PersistentStoreState) => T) {
-  return persistentStore(selector ?? ((state: PersistentStoreState) => state as unknown as T));
+/** Re-renders when the picked value changes by identity. */
+export function usePersistentStore<T>(selector: (state: PersistentStoreState) => T): T {
+  assertStableSelector("usePersistentStore", selector, persistentStore.getState());
+  return persistentStore(selector);
 }
 
 /** Like usePersistentStore, but a picked record or list is compared one level deep. */

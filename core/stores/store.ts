@@ -1,6 +1,10 @@
 // The screen state of the running app that is not server data and need not survive a restart.
+// A setter given what is stored already changes nothing, so no reader draws again for it.
 import { create } from "zustand";
+import { shallow } from "zustand/shallow";
 import { useShallow } from "zustand/react/shallow";
+
+import { assertStableSelector } from "@/core/stores/selectors";
 
 import type { Reward, Task } from "@/core/api/records";
 import type { LastNotification } from "@/core/notifications/types";
@@ -97,27 +101,45 @@ function defaults(): StoreFields {
 
 const isEmptyDate = (value: DateValue) => value === undefined || value === null || value === "" || value === 0;
 
-export const appStore = create<StoreState>()((set) => {
+/**
+ * The fields of `next` that differ from `state`, compared one level deep (a record or list of
+ * the same members counts as unchanged and keeps the stored identity); undefined for none.
+ */
+export function changedFields<F extends object>(state: F, next: Partial<F>): Partial<F> | undefined {
+  const changed: Partial<F> = {};
+  let any = false;
+  for (const key of Object.keys(next) as (keyof F)[]) {
+    if (shallow(state[key], next[key])) continue;
+    changed[key] = next[key];
+    any = true;
+  }
+  return any ? changed : undefined;
+}
+
+export const appStore = create<StoreState>()((set, get) => {
+  const update = (next: Partial<StoreFields>) => {
+    const changed = changedFields<StoreFields>(get(), next);
+    if (changed) set(changed);
+  };
   const field =
     <K extends keyof StoreFields>(key: K) =>
     (value: StoreFields[K]) =>
-      set({ [key]: value } as Pick<StoreFields, K>);
+      update({ [key]: value } as Pick<StoreFields, K>);
   return {
     ...defaults(),
     actions: {
-      reset: () => set(defaults()),
-      resetTimestamps: () => set({ timestamps: getRelevantTimestamps() }),
-      setFilters: (update) =>
-        set((state) => {
-          const { dueAt, ...rest } = update;
-          const filters: Filters = { ...state.filters, ...rest };
-          // An empty day leaves the viewed day as it was; any other is kept as its day start.
-          if (!isEmptyDate(dueAt)) {
-            filters.dueAt = getTimestamp(dueAt, { beginningOfDay: true });
-          }
-          return { filters };
-        }),
-      setUserPoints: ({ displayPoints, targetPoints }) => set({ userPoints: { displayPoints, targetPoints } }),
+      reset: () => update(defaults()),
+      resetTimestamps: () => update({ timestamps: getRelevantTimestamps() }),
+      setFilters: (changes) => {
+        const { dueAt, ...rest } = changes;
+        const filters: Filters = { ...get().filters, ...rest };
+        // An empty day leaves the viewed day as it was; any other is kept as its day start.
+        if (!isEmptyDate(dueAt)) {
+          filters.dueAt = getTimestamp(dueAt, { beginningOfDay: true });
+        }
+        update({ filters });
+      },
+      setUserPoints: ({ displayPoints, targetPoints }) => update({ userPoints: { displayPoints, targetPoints } }),
       setTab: field("tab"),
       setChildMode: field("childMode"),
       setInviteLink: field("inviteLink"),
@@ -140,6 +162,7 @@ export const appStore = create<StoreState>()((set) => {
 
 /** Re-renders when the picked value changes by identity. */
 export function useStore<T>(selector: (state: StoreState) => T): T {
+  assertStableSelector("useStore", selector, appStore.getState());
   return appStore(selector);
 }
 

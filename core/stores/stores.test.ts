@@ -3,7 +3,7 @@ import { act, renderHook } from "@testing-library/react-native";
 
 import { resetStores } from "@/test/resetStores";
 
-import { appStore, useSlice, useStore } from "./store";
+import { appStore, useSlice, useStore, type StoreState } from "./store";
 import {
   PERSISTENT_DEFAULTS,
   PERSISTENT_STORE_KEY,
@@ -11,6 +11,7 @@ import {
   onPersistentStoreHydrated,
   persistentStore,
   toSaved,
+  usePersistentStore,
   usePersistentStoreHydrated,
 } from "./persistentStore";
 
@@ -79,6 +80,73 @@ describe("in-memory store", () => {
     act(() => actions().setNetworkError("fetch failed"));
     expect(result.current.error).toBe("fetch failed");
     expect(result.current.slice).toEqual({ tab: "tasks", childMode: false });
+  });
+});
+
+describe("setters given what is stored", () => {
+  /** Renders a reader of one part of the state and counts its renders. */
+  function countRendersOf<T>(pick: (state: StoreState) => T) {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return useStore(pick);
+    });
+    return () => renders;
+  }
+
+  test.each<[string, (state: StoreState) => unknown, () => void]>([
+    ["setFilters({})", (s) => s.filters, () => actions().setFilters({})],
+    ["setFilters with the filters it holds", (s) => s.filters, () => actions().setFilters({ showFilters: false, userId: undefined })],
+    ["setFilters with another time of the viewed day", (s) => s.filters, () => actions().setFilters({ dueAt: `${appStore.getState().filters.dueAt.slice(0, 10)} 15:30:00.000` })],
+    ["the same userPoints", (s) => s.userPoints, () => actions().setUserPoints({ displayPoints: 0, targetPoints: 0 })],
+    ["the same unread list", (s) => s.unreadApprovedTasks, () => actions().setUnreadApprovedTasks([])],
+    ["the tab it is on", (s) => s.tab, () => actions().setTab("tasks")],
+    ["reset on a fresh state", (s) => s.filters, () => actions().reset()],
+    ["resetTimestamps on the same day", (s) => s.timestamps, () => actions().resetTimestamps()],
+  ])("%s leaves the state as it was and redraws no reader", (_name, pick, call) => {
+    const state = appStore.getState();
+    const renders = countRendersOf(pick);
+    act(() => call());
+    expect(appStore.getState()).toBe(state);
+    expect(renders()).toBe(1);
+  });
+
+  test("a change still reaches its readers, and only the part that changed is new", () => {
+    const before = appStore.getState();
+    const renders = countRendersOf((s) => s.filters);
+    act(() => actions().setFilters({ showFilters: true }));
+    expect(renders()).toBe(2);
+    expect(appStore.getState().userPoints).toBe(before.userPoints);
+    act(() => actions().setUserPoints({ displayPoints: 3, targetPoints: 5 }));
+    expect(renders()).toBe(2);
+  });
+
+  test("a persistent flag set to what it holds redraws nothing and writes nothing", async () => {
+    let renders = 0;
+    renderHook(() => {
+      renders += 1;
+      return usePersistentStore((s) => s.hasRatedApp);
+    });
+    // The storage fake counts every write since the start, the reset before this test's among them.
+    const write = jest.mocked(AsyncStorage.setItem);
+    write.mockClear();
+    act(() => {
+      persistentStore.getState().actions.setHasRatedApp(false);
+      persistentStore.getState().actions.setSegmentId(0);
+    });
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(renders).toBe(1);
+    expect(write).not.toHaveBeenCalled();
+  });
+});
+
+describe("a selector that builds a record", () => {
+  test.each([
+    ["useStore", () => useStore((s) => ({ tab: s.tab, childMode: s.childMode })), "useSlice"],
+    ["usePersistentStore", () => usePersistentStore((s) => [s.theme, s.isOver18]), "usePersistentSlice"],
+  ])("passed to %s fails at once with a pointer to the slice hook", (_hook, hook, slice) => {
+    jest.spyOn(console, "error").mockImplementation(() => undefined);
+    expect(() => renderHook(hook)).toThrow(slice);
   });
 });
 
