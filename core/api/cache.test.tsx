@@ -226,6 +226,28 @@ describe("freshness and switches", () => {
     }
   });
 
+  test("an answer that has not changed keeps its identity on a refetch, so its readers do not draw again", async () => {
+    server.use({ teams: { get: () => ({ id: "t-1", name: "The Lees", members: [{ id: "m-1" }] }) as never } });
+    let renders = 0;
+    const { result } = renderHook(
+      () => {
+        renders += 1;
+        return { team: api.teams.get.useQuery().data, utils: useUtils() };
+      },
+      { wrapper: shared!.Wrapper },
+    );
+    await waitFor(() => expect(result.current.team).toMatchObject({ id: "t-1" }));
+    const [team, drawn] = [result.current.team, renders];
+
+    await act(() => result.current.utils.teams.get.refetch());
+    // The cache tells its observers on a later tick: let that pass too.
+    await act(() => new Promise((done) => setTimeout(done, 20)));
+
+    expect(server.calls.map((call) => call.path)).toEqual(["teams.get", "teams.get"]);
+    expect(result.current.utils.teams.get.getData()).toBe(team);
+    expect(renders).toBe(drawn);
+  });
+
   test("a switched-off entry is pending, not loading, and is never fetched; switching it on fetches in that very render", async () => {
     const { result, rerender } = renderHook(
       ({ enabled }: { enabled: boolean }) => ({ user: api.users.get.useQuery(undefined, { enabled }), utils: useUtils() }),
