@@ -9,7 +9,7 @@ import { mockCustomerIO } from "@/test/mocks/customerio-reactnative";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { TRPCError } from "@/test/fakeServer";
 import { makeMember, makeTeam, makeUser } from "@/test/fixtures";
-import { renderHookWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
+import { renderHookWithProviders, renderWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 
 import { deriveFamilyFacts, useCustomer, type CustomerContext } from "./customer";
 import { useUserQuery } from "./queries/users";
@@ -431,5 +431,54 @@ describe("remembered account, crash-report user and analytics profile", () => {
     await act(() => result.current.utils.teams.get.invalidate());
     await waitFor(() => expect(result.current.customer.isBitcoinTeam).toBe(false));
     expect(mockMixpanel.peopleSet.mock.calls.filter(([key]) => key === "bitcoin")).toEqual([["bitcoin", "true"]]);
+  });
+});
+
+describe("readers that pick their fields", () => {
+  // Two readers side by side: one picks two fields, the other takes the whole record.
+  function renderReaders() {
+    const seen = {
+      picking: 0,
+      picked: undefined as { isTeamEditor?: boolean; userId?: string } | undefined,
+      whole: undefined as CustomerContext | undefined,
+      utils: undefined as ReturnType<typeof api.useUtils> | undefined,
+    };
+    function Picking() {
+      seen.picking += 1;
+      seen.picked = useCustomer((customer) => ({ isTeamEditor: customer.isTeamEditor, userId: customer.userId }));
+      return null;
+    }
+    function Whole() {
+      seen.whole = useCustomer();
+      seen.utils = api.useUtils();
+      return null;
+    }
+    renderWithProviders(
+      <>
+        <Picking />
+        <Whole />
+      </>,
+      { customer: true },
+    );
+    return seen;
+  }
+
+  test("are drawn again only when a picked field changes, not for a device flag or a refetch", async () => {
+    setTestAuthToken("tok-1");
+    const seen = renderReaders();
+    await waitFor(() => expect(seen.picked).toEqual({ isTeamEditor: true, userId: "u1" }));
+    await settle();
+    const drawn = seen.picking;
+
+    act(() => persistentStore.getState().actions.setHasAskedNotificationPermissions(true));
+    await act(() => seen.utils!.members.list.refetch());
+    await settle();
+    expect(seen.whole?.hasAskedNotificationPermissions).toBe(true);
+    expect(seen.picking).toBe(drawn);
+
+    harness.server.use({ members: { list: () => [member("u1", { isAdmin: false, isEditor: false })] } });
+    await act(() => seen.utils!.members.list.refetch());
+    await waitFor(() => expect(seen.picked).toEqual({ isTeamEditor: false, userId: "u1" }));
+    expect(seen.picking).toBe(drawn + 1);
   });
 });

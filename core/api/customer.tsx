@@ -1,7 +1,9 @@
 // The signed-in state: the token, the user, the family and its members folded into one record
 // that the app gate, the mutation hooks and most screens decide by. The provider also keeps the
 // remembered account, the crash-report user and the analytics profile in step with the user.
-import { createContext, useContext, useEffect, useMemo, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { createStore, useStore, type StoreApi } from "zustand";
+import { useShallow } from "zustand/react/shallow";
 
 import { useMembersQuery } from "@/core/api/queries/members";
 import { useTeamQuery } from "@/core/api/queries/teams";
@@ -45,12 +47,44 @@ export type CustomerContext = {
   hasSeenPreAuthOnboarding?: boolean;
 };
 
+// What the provider hands down is a small store of the record, not the record itself, so that a
+// reader who picks a few fields draws again only when those change. A test may still provide a
+// plain record through the same context; the nearest one wins.
+type CustomerSource = StoreApi<CustomerContext>;
+
+const OUTSIDE_ANY_PROVIDER: CustomerContext = { isLoading: true, isAuthed: false };
+
 // The record's type and the React context share the name: readers import one word for both.
 // eslint-disable-next-line @typescript-eslint/no-redeclare
-export const CustomerContext = createContext<CustomerContext>({ isLoading: true, isAuthed: false });
+export const CustomerContext = createContext<CustomerContext>(OUTSIDE_ANY_PROVIDER);
 
-export function useCustomer(): CustomerContext {
-  return useContext(CustomerContext);
+const isSource = (value: CustomerContext | CustomerSource): value is CustomerSource =>
+  typeof (value as Partial<CustomerSource>).getState === "function";
+
+// A record given straight to the context gets a fixed store of its own.
+const fixedSources = new WeakMap<CustomerContext, CustomerSource>();
+function sourceOf(value: CustomerContext | CustomerSource): CustomerSource {
+  if (isSource(value)) return value;
+  let source = fixedSources.get(value);
+  if (!source) {
+    source = createStore<CustomerContext>(() => value);
+    fixedSources.set(value, source);
+  }
+  return source;
+}
+
+const wholeRecord = (customer: CustomerContext) => customer;
+
+/**
+ * The signed-in state. Without a selector: the whole record, drawn again when any field changes.
+ * With one: what it picks, compared one level deep, so `(c) => ({ isTeamEditor: c.isTeamEditor })`
+ * draws again only when `isTeamEditor` does, not for a device flag or a refetched member list.
+ */
+export function useCustomer(): CustomerContext;
+export function useCustomer<T>(select: (customer: CustomerContext) => T): T;
+export function useCustomer<T>(select?: (customer: CustomerContext) => T): T | CustomerContext {
+  const source = sourceOf(useContext(CustomerContext) as CustomerContext | CustomerSource);
+  return useStore(source, useShallow<CustomerContext, T | CustomerContext>(select ?? wholeRecord));
 }
 
 export type FamilyFacts = {
@@ -228,5 +262,10 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
     setCustomerIOProperty("bitcoin", "true");
   }, [isBitcoinTeam, userId]);
 
-  return <CustomerContext.Provider value={value}>{children}</CustomerContext.Provider>;
+  // The store gets each new record before the screen is painted, and only readers whose picked
+  // fields changed draw again.
+  const [source] = useState(() => createStore<CustomerContext>(() => value));
+  useLayoutEffect(() => source.setState(value, true), [source, value]);
+
+  return <CustomerContext.Provider value={source as unknown as CustomerContext}>{children}</CustomerContext.Provider>;
 }

@@ -97,7 +97,7 @@ export function useUserEvents() {
 export function useTeamEvents() {
   const client = usePusher();
   const utils = useUtils();
-  const { teamId, userId } = useCustomer();
+  const { teamId, userId } = useCustomer(({ teamId, userId }) => ({ teamId, userId }));
   const { mutateAsync: fetchUnreadMap } = useGetUnreadMapMutation();
 
   useChannel(client, teamId ? getTeamChannel(teamId) : undefined, ({ data }) => {

@@ -141,7 +141,7 @@ describe("setters given what is stored", () => {
 });
 
 describe("a selector that builds a record", () => {
-  test.each([
+  test.each<[string, () => unknown, string]>([
     ["useStore", () => useStore((s) => ({ tab: s.tab, childMode: s.childMode })), "useSlice"],
     ["usePersistentStore", () => usePersistentStore((s) => [s.theme, s.isOver18]), "usePersistentSlice"],
   ])("passed to %s fails at once with a pointer to the slice hook", (_hook, hook, slice) => {

@@ -10,7 +10,9 @@ export type UserStreaksProps = TagProps;
 
 /** The streak pill: the days of the current streak; a press opens the streaks sheet. */
 export function UserStreaks({ titleTW, ...tagProps }: UserStreaksProps) {
-  const { isLoading, isTeamEditor, user } = useCustomer();
+  const { isLoading, isTeamEditor, user } = useCustomer(
+    ({ isLoading, isTeamEditor, user }) => ({ isLoading, isTeamEditor, user }),
+  );
   const { push } = useOverlayStack();
 
   // The sheet's texts depend on the role, so nothing shows until the role is known.

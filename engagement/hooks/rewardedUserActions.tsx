@@ -44,7 +44,7 @@ const RewardedUserActionsContext = createContext<RewardedUserActionsContextValue
 
 export function RewardedUserActionsProvider({ children }: { children: ReactNode }) {
   // Stands inside CustomerProvider: the steps follow the signed-in user once they are built.
-  useCustomer();
+  useCustomer((customer) => customer.userId);
   return (
     <RewardedUserActionsContext.Provider value={EMPTY_REWARDED_USER_ACTIONS}>{children}</RewardedUserActionsContext.Provider>
   );

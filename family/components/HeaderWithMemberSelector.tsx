@@ -22,7 +22,9 @@ export type HeaderWithMemberSelectorProps = { sourceTab: Tab };
 
 export function HeaderWithMemberSelector({ sourceTab }: HeaderWithMemberSelectorProps) {
   const members = useMembersQuery().data;
-  const { user, isTeamAdmin, isTeamEditor } = useCustomer();
+  const { user, isTeamAdmin, isTeamEditor } = useCustomer(
+    ({ user, isTeamAdmin, isTeamEditor }) => ({ user, isTeamAdmin, isTeamEditor }),
+  );
   const activeTab = useStore((state) => state.tab);
   const { insets } = useScreen();
 

@@ -38,7 +38,7 @@ export const MEMBER_SELECTOR_RELEASE_MS = 1000;
 function useVisit(): void {
   const shouldShowWelcomeOverlay = useStore((state) => state.shouldShowWelcomeOverlay);
   const today = useStore((state) => state.timestamps.today);
-  const { user } = useCustomer();
+  const { user } = useCustomer(({ user }) => ({ user }));
   const handleRegisterActivity = useRegisterActivity();
   const handleQueueWelcomeOverlay = useQueueWelcomeOverlay();
 
@@ -115,7 +115,7 @@ function onChoresTabPress() {
 
 export default function TabLayout() {
   const isFocused = useIsFocused();
-  const { isTeamEditor, user } = useCustomer();
+  const { isTeamEditor, user } = useCustomer(({ isTeamEditor, user }) => ({ isTeamEditor, user }));
   const { insets } = useScreen();
   const hasActive = usePersistentStore((state) => state.hasUnreadActiveRewards);
   const hasClaimed = usePersistentStore((state) => state.hasUnreadClaimedRewards);

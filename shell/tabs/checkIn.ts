@@ -54,7 +54,7 @@ export function useRegisterActivity(): () => Promise<void> {
   const { mutateAsync: registerSession } = useRegisterActivityMutation();
   const { mutate: getUnreadMap } = useGetUnreadMapMutation();
   const utils = useUtils();
-  const { isTeamEditor } = useCustomer();
+  const { isTeamEditor } = useCustomer(({ isTeamEditor }) => ({ isTeamEditor }));
   const { queue } = useOverlayStack();
 
   return useCallback(

@@ -77,7 +77,7 @@ export type ClaimRewardMutationOptions = {
 
 export function useClaimRewardMutation({ source, shouldReplacePopup = false }: ClaimRewardMutationOptions) {
   const utils = useUtils();
-  const { isTeamAdmin, isTeamEditor } = useCustomer();
+  const { isTeamAdmin, isTeamEditor } = useCustomer(({ isTeamAdmin, isTeamEditor }) => ({ isTeamAdmin, isTeamEditor }));
   const childMode = useStore((state) => state.childMode);
   const { showReviewPopup } = useReviews();
 

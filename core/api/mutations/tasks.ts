@@ -69,7 +69,9 @@ const flagText = (flag: boolean) => (flag ? "true" : "false");
 
 export function useSubmitTaskMutation() {
   const utils = useUtils();
-  const { isTeamAdmin, isTeamEditor, authedUserId, user } = useCustomer();
+  const { isTeamAdmin, isTeamEditor, authedUserId, user } = useCustomer(
+    ({ isTeamAdmin, isTeamEditor, authedUserId, user }) => ({ isTeamAdmin, isTeamEditor, authedUserId, user }),
+  );
   const { queue } = useOverlaysById();
 
   return api.tasks.submit.useMutation({
@@ -117,7 +119,9 @@ export type ResolveTaskMutationOptions = {
 
 export function useResolveTaskMutation({ onlyMutations = false }: ResolveTaskMutationOptions = {}) {
   const utils = useUtils();
-  const { isTeamEditor, authedUserId } = useCustomer();
+  const { isTeamEditor, authedUserId } = useCustomer(
+    ({ isTeamEditor, authedUserId }) => ({ isTeamEditor, authedUserId }),
+  );
   const childMode = useStore((state) => state.childMode);
   const { queue } = useOverlaysById();
   const { showReviewPopup } = useReviews();
@@ -151,7 +155,7 @@ export function useResolveTaskMutation({ onlyMutations = false }: ResolveTaskMut
 
 export function useCreateTaskMutation() {
   const utils = useUtils();
-  const { isTeamAdmin, user } = useCustomer();
+  const { isTeamAdmin, user } = useCustomer(({ isTeamAdmin, user }) => ({ isTeamAdmin, user }));
 
   return api.tasks.create.useMutation({
     onSuccess: async (tasks) => {

@@ -23,7 +23,7 @@ export const unreadPopupEntry = (id: UnreadPopupId): CatalogueEntry<UnreadPopupI
 
 export function useGetUnreadMapMutation() {
   const utils = useUtils();
-  const { isTeamEditor } = useCustomer();
+  const { isTeamEditor } = useCustomer(({ isTeamEditor }) => ({ isTeamEditor }));
   const { queue } = useOverlaysById();
 
   return api.users.getUnreadMap.useMutation({
