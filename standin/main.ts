@@ -1,6 +1,6 @@
 // Runs the local stand-in of the family server: `npx tsx standin/main.ts`.
-// PORT (default 4000); STANDIN_SIGNUP_TOKEN sets the provider token that signs up a new user;
-// STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN).
+// PORT (default 4000); STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN).
+// The e-mail codes of the local identity provider are printed here.
 import { SEED_TOKENS } from "./data";
 import { isLocalOrigin, startStandin } from "./server";
 
@@ -19,13 +19,13 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 startStandin({
   port,
   host: "127.0.0.1",
-  signUpToken: process.env.STANDIN_SIGNUP_TOKEN ?? "standin-signup-token",
   publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
   allowedOrigins: (origin) => isLocalOrigin(origin) || extraOrigins.includes(origin),
 })
   .then((standin) => {
     console.log(`Stand-in family server on ${standin.url} (tRPC at ${standin.url}/api/trpc)`);
     console.log(`Sign in with one of: ${Object.values(SEED_TOKENS).join(", ")}`);
+    console.log("E-mail sign-in: the codes appear in this log (✉️). alex@standin.local signs in as Alex.");
     const stop = () => void standin.close().then(() => process.exit(0));
     process.on("SIGINT", stop);
     process.on("SIGTERM", stop);

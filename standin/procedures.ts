@@ -21,6 +21,7 @@ import type {
   User,
 } from "@/core/api/records";
 
+import type { IdentityClaims } from "./identity";
 import { stats, user, type MemberRow, type RewardRow, type StandinData, type StatsRow, type TaskRow, type UnreadRow, type UserRow } from "./data";
 import { addDays, dayOf, dayStart, parseTimestamp, toTimestamp } from "./time";
 
@@ -34,8 +35,8 @@ const STARS_PER_DOLLAR = 10;
 
 export type StandinOptions = {
   now?: () => Date;
-  /** A `providerToken` that signs up a new user without a family; none when unset. */
-  signUpToken?: string;
+  /** The local identity provider's check of its ID tokens; without it no e-mail sign-in is accepted. */
+  verifyIdToken?: (token: string) => IdentityClaims | null;
 };
 
 type Caller = { user: UserRow };
@@ -364,27 +365,26 @@ export function createStandinImplementation(data: StandinData, options: StandinO
   return {
     accounts: {
       authorise: (input) => {
+        // Who signs in comes from the provider token alone; the `providerUser` fields beside it
+        // are the app's copy and are never trusted.
         const known = data.tokens.get(input?.providerToken ?? "");
         if (known && data.users.get(known) && !data.users.get(known)?.deletedAt) {
           return { authToken: input.providerToken, segmentId: data.users.get(known)?.segmentId ?? 0, isNewUser: false, auth: { userId: known } };
         }
-        if (options.signUpToken && input?.providerToken === options.signUpToken) {
-          const userId = newId("user");
-          const authToken = `standin-${randomBytes(16).toString("hex")}`;
-          data.users.set(
-            userId,
-            user({
-              id: userId,
-              name: input.providerUser?.name ?? "New user",
-              image: input.providerUser?.image ?? null,
-              email: input.providerUser?.email ?? null,
-              provider: input.provider,
-            }),
-          );
-          data.tokens.set(authToken, userId);
-          return { authToken, segmentId: 0, isNewUser: true, auth: { userId } };
+        const claims = input?.provider === "auth0" ? options.verifyIdToken?.(input.providerToken) : null;
+        if (!claims) return fail("UNAUTHORIZED", "Sign-in was not accepted");
+        const existing = [...data.users.values()].find((u) => u.email?.toLowerCase() === claims.email);
+        if (existing?.deletedAt) return fail("UNAUTHORIZED", "This account was deleted");
+        const authToken = `standin-${randomBytes(16).toString("hex")}`;
+        if (existing) {
+          data.tokens.set(authToken, existing.id);
+          return { authToken, segmentId: existing.segmentId, isNewUser: false, auth: { userId: existing.id } };
         }
-        return fail("UNAUTHORIZED", "Sign-in was not accepted");
+        // A new address is a new user, without a family.
+        const userId = newId("user");
+        data.users.set(userId, user({ id: userId, name: claims.name, email: claims.email, provider: "auth0" }));
+        data.tokens.set(authToken, userId);
+        return { authToken, segmentId: 0, isNewUser: true, auth: { userId } };
       },
       get: (_input, ctx) => ({ email: caller(ctx).user.email }),
       help: (input, ctx) => {

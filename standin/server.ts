@@ -1,5 +1,6 @@
 // The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
-// presigned uploads (served by the stand-in itself) and the server-held text pages, with
+// presigned uploads (served by the stand-in itself), the server-held text pages and the local
+// identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import http from "node:http";
@@ -10,6 +11,7 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { seedData, type StandinData } from "./data";
+import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import { createStandinImplementation, type StandinOptions } from "./procedures";
 
 export type StartOptions = StandinOptions & {
@@ -23,9 +25,17 @@ export type StartOptions = StandinOptions & {
    * so that a page elsewhere on the web cannot drive it with the seeded tokens.
    */
   allowedOrigins?: (origin: string) => boolean;
+  /** Where the local identity provider prints the e-mail codes it "sends"; the console by default. */
+  log?: (line: string) => void;
 };
 
-export type Standin = { url: string; data: StandinData; close: () => Promise<void> };
+export type Standin = {
+  url: string;
+  data: StandinData;
+  /** The local identity provider: tests read the e-mail codes it sent here. */
+  identity: Pick<LocalIdentityProvider, "lastCodeFor">;
+  close: () => Promise<void>;
+};
 
 const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
@@ -43,9 +53,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
   let publicUrl = options.publicUrl ?? "";
+  const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(createStandinImplementation(data, { now, signUpToken: options.signUpToken })),
+    router: createAppRouter(createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken })),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
@@ -73,6 +84,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       trpc(req, res);
       return;
     }
+    if (identity.handle(req, res, path)) return;
     if (req.method === "POST" && path === "/api/appversion") {
       drain(req, MAX_RPC_BODY)
         .then(() => json(res, 200, { validVersion: true, validResponse: true }))
@@ -168,6 +180,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   return {
     url,
     data,
+    identity: { lastCodeFor: identity.lastCodeFor },
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));

@@ -28,6 +28,13 @@ export const CUSTOMER_IO_SECRET = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_S
 export const CUSTOMERIO_ENABLED_ON_DEV = readFlag(process.env.EXPO_PUBLIC_CUSTOMERIO_ENABLED_ON_DEV);
 export const SENTRY_DSN = readText(process.env.EXPO_PUBLIC_SENTRY_DSN, "");
 
+/** Google gives every web client id this ending; the build setting holds the part before it. */
+export const GOOGLE_WEB_CLIENT_ID_SUFFIX = ".apps.googleusercontent.com";
+export const GOOGLE_WEB_CLIENT_ID = `${readText(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "")}${GOOGLE_WEB_CLIENT_ID_SUFFIX}`;
+
+/** The hidden tester login of the sign-in page (Android); a build can leave it out with "false". */
+export const TESTER_LOGIN_ENABLED = readText(process.env.EXPO_PUBLIC_TESTER_LOGIN_ENABLED, "true") !== "false";
+
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
