@@ -19,6 +19,12 @@ export const SIGN_IN_CANCEL_CODES: readonly string[] = [
 const codeOf = (error: unknown): unknown =>
   error && typeof error === "object" ? (error as { code?: unknown }).code : undefined;
 
+/** The reason an identity provider gave for refusing ("invalid_grant" for a wrong or used code). */
+export function identityErrorReason(error: unknown): string | undefined {
+  const reason = error && typeof error === "object" ? (error as { error?: unknown }).error : undefined;
+  return typeof reason === "string" ? reason : undefined;
+}
+
 export function isSignInCancelled(error: unknown): boolean {
   const code = codeOf(error);
   return typeof code === "string" && SIGN_IN_CANCEL_CODES.includes(code);
