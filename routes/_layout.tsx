@@ -1,15 +1,1 @@
-import { Stack } from "expo-router";
-
-import { useAppFonts } from "@/core/platform/fonts";
-import { ThemeProvider } from "@/ui/theme/ThemeProvider";
-
-export default function RootLayout() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // Text is drawn only once the app's faces are there (a failed load falls back to the system's).
-  if (!fontsLoaded && !fontError) return null;
-  return (
-    <ThemeProvider>
-      <Stack screenOptions={{ headerShown: false }} />
-    </ThemeProvider>
-  );
-}
+export { default } from "@/shell/RootLayout";

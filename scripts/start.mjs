@@ -1,7 +1,13 @@
 // `npm start`: the local stand-in of the family server and the Expo dev server (press w for
 // web), in a local build pointed at the stand-in. Extra arguments go to `expo start`.
+//
+// Both run as direct children of this process (no npx or tsx launcher in between), so a signal
+// sent to `npm start` reaches the processes that hold the ports, and this script exits only
+// once both have gone.
 import { spawn } from "node:child_process";
+import { createRequire } from "node:module";
 
+const require = createRequire(import.meta.url);
 const port = process.env.STANDIN_PORT ?? "4000";
 const env = {
   EXPO_PUBLIC_BUILD: "local",
@@ -10,15 +16,39 @@ const env = {
   ...process.env,
 };
 
+const expoCli = require.resolve("expo/bin/cli");
 const children = [
-  spawn("npx", ["tsx", "standin/main.ts"], { stdio: "inherit", env: { ...env, PORT: port } }),
-  spawn("npx", ["expo", "start", ...process.argv.slice(2)], { stdio: "inherit", env }),
+  spawn(process.execPath, ["--import", "tsx", "standin/main.ts"], {
+    stdio: "inherit",
+    env: { ...env, PORT: port },
+  }),
+  spawn(process.execPath, [expoCli, "start", ...process.argv.slice(2)], { stdio: "inherit", env }),
 ];
 
-const stop = (code) => {
-  for (const child of children) child.kill("SIGTERM");
-  process.exit(code ?? 0);
-};
-for (const child of children) child.on("exit", stop);
-process.on("SIGINT", () => stop(0));
-process.on("SIGTERM", () => stop(0));
+let exitCode = 0;
+let stopping = false;
+function stop(code, signal = "SIGTERM") {
+  if (!stopping) {
+    stopping = true;
+    exitCode = code;
+    for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill(signal);
+    // A child that ignores the polite signal is ended after a grace period.
+    setTimeout(() => {
+      for (const child of children) if (child.exitCode === null && child.signalCode === null) child.kill("SIGKILL");
+    }, 5000).unref();
+  }
+}
+for (const child of children) {
+  child.on("exit", (code) => {
+    stop(code ?? 0);
+    if (children.every((c) => c.exitCode !== null || c.signalCode !== null)) process.exit(exitCode);
+  });
+}
+for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"]) process.on(signal, () => stop(0, signal === "SIGHUP" ? "SIGTERM" : signal));
+
+// Whatever ends the parent (npm, a terminal closing, a kill -9 of npm), an orphaned start stops
+// its children instead of leaving them holding the ports.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop(0);
+}, 1000).unref();

@@ -12,7 +12,8 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { seedData, type StandinData } from "./data";
 import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
-import { createStandinImplementation, type StandinOptions } from "./procedures";
+import type { StandinOptions } from "./kit";
+import { createStandinImplementation } from "./procedures";
 
 export type StartOptions = StandinOptions & {
   port?: number;

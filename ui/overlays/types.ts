@@ -1,19 +1,13 @@
 import type { ComponentType } from "react";
 
-import type { ScreenMetrics } from "@/ui/theme/screen";
+import type { CatalogueEntry, CatalogueOverlayId, OverlayCatalogueProps } from "@/core/overlays/ids";
+import type { OverlayEntryOptions, OverlayShownProps } from "@/core/overlays/types";
 import type { OverlayLayer } from "@/ui/overlays/Overlay";
-import type { OverlayEntryOptions, OverlayEntryType } from "@/ui/overlays/overlayStackState";
-
-export type { OverlayEntry, OverlayEntryOptions, OverlayEntryType, OverlayPriority } from "@/ui/overlays/overlayStackState";
+import type { ScreenMetrics } from "@/ui/theme/screen";
 
 /** What an entry's `Component` receives while it is shown. */
-export type OverlayComponentProps = OverlayEntryOptions & {
-  type: OverlayEntryType;
-  /** Position on the stack, 0 at the bottom; the layer draws at z-index 1000 + index. */
-  index: number;
+export type OverlayComponentProps = OverlayShownProps & {
   screen: ScreenMetrics;
-  /** Removes this entry, after `ms` when given. Cannot be cancelled. */
-  dismiss: (ms?: number) => void;
   Overlay: OverlayLayer;
 };
 
@@ -24,12 +18,22 @@ export type OverlayComponentProps = OverlayEntryOptions & {
 export type OverlayEntryFor<P extends OverlayComponentProps> = OverlayEntryOptions &
   Omit<P, keyof OverlayComponentProps> & { Component: ComponentType<P> };
 
+/** The components that draw the entries queued by id: one for every id of the catalogue. */
+export type OverlayCatalogue = {
+  [Id in CatalogueOverlayId]: ComponentType<OverlayComponentProps & OverlayCatalogueProps[Id]>;
+};
+
+/** The stack's operations for code that may hand over a component, or an id of the catalogue. */
 export type OverlayStackOperations = {
   /** Shows the entry at once, on any screen. */
-  push: <P extends OverlayComponentProps>(entry: OverlayEntryFor<P>) => void;
+  push: {
+    (entry: CatalogueEntry): void;
+    <P extends OverlayComponentProps>(entry: OverlayEntryFor<P>): void;
+  };
   /** Adds entries to the waiting line; they show one at a time on the tab roots. */
   queue: {
     <P extends OverlayComponentProps>(entry: OverlayEntryFor<P>): void;
+    (entries: CatalogueEntry | readonly CatalogueEntry[]): void;
     /** Each entry of the list keeps its own component's typing. */
     <Ps extends readonly OverlayComponentProps[]>(entries: readonly [...{ [K in keyof Ps]: OverlayEntryFor<Ps[K]> }]): void;
   };

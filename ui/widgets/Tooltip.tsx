@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { Platform, StatusBar } from "react-native";
 
-import { useHasOverlay } from "@/ui/overlays/OverlayStack";
+import { useHasOverlay } from "@/core/overlays/OverlayStackContext";
 import { TooltipBubble, type TooltipBubbleProps } from "@/ui/widgets/TooltipBubble";
 
 export type TooltipProps = TooltipBubbleProps;

@@ -1,10 +1,10 @@
-import { Slot } from "expo-router";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { fireEvent, render, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
-import { persistentStore, usePersistentStore } from "@/core/stores/persistentStore";
 import { isReviewDue, useReviews, type ReviewSource } from "@/core/api/mutations/reviews";
-import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import { RATING_SCREEN_OVERLAY_ID } from "@/core/overlays/ids";
+import { persistentStore, usePersistentStore } from "@/core/stores/persistentStore";
+import { createOverlayRecorder } from "@/test/overlayRecorder";
 
 describe("isReviewDue", () => {
   it.each<[ReviewSource, { hasRatedApp?: boolean; numTasksApproved?: number; numRewardsClaimed?: number }, boolean]>([
@@ -43,46 +43,33 @@ function ClaimButton() {
 }
 
 function openRewards() {
-  renderRouter(
-    {
-      _layout: () => (
-        <OverlayStackProvider>
-          <Slot />
-        </OverlayStackProvider>
-      ),
-      rewards: ClaimButton,
-    },
-    { initialUrl: "/rewards" },
+  const overlays = createOverlayRecorder();
+  render(
+    <overlays.Provider>
+      <ClaimButton />
+    </overlays.Provider>,
   );
+  return overlays;
 }
 
 describe("useReviews", () => {
   beforeEach(() => persistentStore.getState().actions.reset());
-  // The router's harness turns fake timers on.
-  afterEach(() => jest.useRealTimers());
 
-  it("queues the rating sheet naming its source, judged by the counter of the last render", () => {
-    openRewards();
+  it("queues the rating prompt by id, naming its source, judged by the counter of the last render", () => {
+    const overlays = openRewards();
+    const prompt = { id: RATING_SCREEN_OVERLAY_ID, priority: "low", from: "choreClaimed" };
 
-    fireEvent.press(screen.getByText("Claim"));
-    expect(screen.getByText("choreClaimed")).toBeTruthy();
-    act(() => fireEvent.press(screen.getByText("Close")));
-    expect(screen.queryByText("choreClaimed")).toBeNull();
+    // Rendered with 0: due. Then with 1: not due. Then with 2: due again.
+    for (let press = 0; press < 3; press++) fireEvent.press(screen.getByText("Claim"));
 
-    // Rendered with 1: not due.
-    fireEvent.press(screen.getByText("Claim"));
-    expect(screen.queryByText("choreClaimed")).toBeNull();
-
-    // Rendered with 2: due again.
-    fireEvent.press(screen.getByText("Claim"));
-    expect(screen.getByText("choreClaimed")).toBeTruthy();
+    expect(overlays.queued()).toEqual([[prompt], [prompt]]);
     expect(persistentStore.getState().numRewardsClaimed).toBe(3);
   });
 
-  it("never offers the sheet once the user has rated the app", () => {
+  it("never offers the prompt once the user has rated the app", () => {
     persistentStore.getState().actions.setHasRatedApp(true);
-    openRewards();
+    const overlays = openRewards();
     fireEvent.press(screen.getByText("Claim"));
-    expect(screen.queryByText("Close")).toBeNull();
+    expect(overlays.calls).toEqual([]);
   });
 });

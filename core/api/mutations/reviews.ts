@@ -1,14 +1,12 @@
 // When to offer the rating prompt: never after the user has rated, and otherwise at a steady
 // rhythm of approvals and claims so that it does not come up every time. It lives beside the
-// mutation hooks that ask for it, so the core reaches the prompt through the shared overlays
-// and never through a feature folder.
+// mutation hooks that ask for it; the prompt is queued by id, and the app's overlay catalogue
+// draws it.
 import { useCallback } from "react";
 
+import { RATING_SCREEN_OVERLAY_ID } from "@/core/overlays/ids";
+import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { usePersistentSlice } from "@/core/stores/persistentStore";
-import { RatingPromptPlaceholder } from "@/ui/overlays/RatingPromptPlaceholder";
-import { useOverlayStack } from "@/ui/overlays/OverlayStack";
-
-export const RATING_SCREEN_OVERLAY_ID = "rating-screen";
 
 /** "taskApproved" and "choreClaimed" follow their counters; any other source always asks. */
 export type ReviewSource = "taskApproved" | "choreClaimed" | (string & {});
@@ -29,7 +27,7 @@ export function isReviewDue(
 }
 
 export function useReviews() {
-  const { queue } = useOverlayStack();
+  const { queue } = useOverlaysById();
   // The counters of this render: a caller that raises one after asking is judged by the value
   // before its own raise.
   const counters = usePersistentSlice((state) => ({
@@ -41,7 +39,7 @@ export function useReviews() {
   const showReviewPopup = useCallback(
     (from: ReviewSource) => {
       if (!isReviewDue(from, counters)) return;
-      queue({ id: RATING_SCREEN_OVERLAY_ID, priority: "low", Component: RatingPromptPlaceholder, from });
+      queue({ id: RATING_SCREEN_OVERLAY_ID, priority: "low", from });
     },
     [counters, queue],
   );

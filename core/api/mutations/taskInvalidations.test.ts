@@ -1,3 +1,5 @@
+import type { Invalidation } from "@/core/api/invalidations";
+
 import {
   createInvalidations,
   dayStartOf,
@@ -6,23 +8,22 @@ import {
   scheduleInvalidations,
   submitInvalidations,
   updateInvalidations,
-  type TaskInvalidation,
 } from "./taskInvalidations";
 
 const MON = "2026-03-02 00:00:00.000";
 const TUE = "2026-03-03 00:00:00.000";
 const WED = "2026-03-04 00:00:00.000";
 
-const day = (dueDate: string | null): TaskInvalidation => ({ path: "tasks.listByDueDate", input: { dueDate } });
-const counts = (userId: string | null): TaskInvalidation => ({ path: "tasks.getCountsByUserId", input: { userId } });
-const lists = (status: "pending" | "approved" | "rejected" | null): TaskInvalidation => ({
+const day = (dueDate: string | null): Invalidation => ({ path: "tasks.listByDueDate", input: { dueDate } });
+const counts = (userId: string | null): Invalidation => ({ path: "tasks.getCountsByUserId", input: { userId } });
+const lists = (status: "pending" | "approved" | "rejected" | null): Invalidation => ({
   path: "tasks.listByStatus",
   input: { status },
 });
-const allLists: TaskInvalidation = { path: "tasks.listByStatus" };
+const allLists: Invalidation = { path: "tasks.listByStatus" };
 
 // Order does not matter to the cache; compare as sets, but repeats must not hide.
-const sorted = (list: TaskInvalidation[]) => list.map((i) => JSON.stringify(i)).sort();
+const sorted = (list: Invalidation[]) => list.map((i) => JSON.stringify(i)).sort();
 
 describe("dayStartOf", () => {
   it.each([
@@ -39,7 +40,7 @@ describe("dayStartOf", () => {
 });
 
 describe("submitInvalidations", () => {
-  it.each<[string, Parameters<typeof submitInvalidations>[0], TaskInvalidation[]]>([
+  it.each<[string, Parameters<typeof submitInvalidations>[0], Invalidation[]]>([
     [
       "an assigned chore: creator and assignee counts",
       { dueAt: "2026-03-02 18:30:11.111", creatorId: "u-mum", assignedId: "u-kid" },
@@ -68,7 +69,7 @@ describe("submitInvalidations", () => {
 });
 
 describe("resolveInvalidations", () => {
-  const base: TaskInvalidation[] = [
+  const base: Invalidation[] = [
     { path: "teams.get" },
     { path: "members.list" },
     allLists,
@@ -77,7 +78,7 @@ describe("resolveInvalidations", () => {
     counts("u-mum"),
   ];
 
-  it.each<[string, Parameters<typeof resolveInvalidations>[0], string | undefined, TaskInvalidation[]]>([
+  it.each<[string, Parameters<typeof resolveInvalidations>[0], string | undefined, Invalidation[]]>([
     ["the cached user is the assignee", { dueAt: TUE, creatorId: "u-mum", assignedId: "u-kid" }, "u-kid", [counts("u-kid"), { path: "users.get" }]],
     ["someone else is the assignee", { dueAt: TUE, creatorId: "u-mum", assignedId: "u-kid" }, "u-mum", [counts("u-kid")]],
     ["no assignee and no cached user", { dueAt: TUE, creatorId: "u-mum" }, undefined, []],
@@ -88,7 +89,7 @@ describe("resolveInvalidations", () => {
 });
 
 describe("createInvalidations", () => {
-  const always: TaskInvalidation[] = [lists(null), { path: "tasks.listStatusCounts" }, { path: "tasks.paginateTeamTemplates" }];
+  const always: Invalidation[] = [lists(null), { path: "tasks.listStatusCounts" }, { path: "tasks.paginateTeamTemplates" }];
 
   it("invalidates each day and each person once when chores span three days and two assignees", () => {
     const created = [
@@ -129,7 +130,7 @@ describe("deleteInvalidations", () => {
 });
 
 describe("updateInvalidations", () => {
-  it.each<[string, string | undefined, TaskInvalidation[]]>([
+  it.each<[string, string | undefined, Invalidation[]]>([
     ["moved to another day: both days", "2026-03-02 09:00:11.111", [day(TUE), day(MON)]],
     ["moved within the same day: that day once", "2026-03-03 09:00:11.111", [day(TUE)]],
     ["due time unchanged (no prevDueAt): the day once", undefined, [day(TUE)]],
@@ -146,7 +147,7 @@ describe("updateInvalidations", () => {
 });
 
 describe("scheduleInvalidations", () => {
-  it.each<[string, "pending" | null | undefined, TaskInvalidation[]]>([
+  it.each<[string, "pending" | null | undefined, Invalidation[]]>([
     ["a pending chore: its lists and the to-do lists", "pending", [lists("pending"), lists(null)]],
     ["a to-do chore: the to-do lists once", undefined, [lists(null)]],
   ])("%s", (_case, status, statusLists) => {

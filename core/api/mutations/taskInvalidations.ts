@@ -1,24 +1,13 @@
 // Which cached queries a chore change touches, worked out from the server's answer. Kept free
 // of React and of the client so that every rule can be checked as plain data; the hooks hand
-// the list to the cache.
+// the list to `runInvalidations`.
 //
 // An answer field that a rule compares may be missing; it then stands as null, which matches
 // no real entry, rather than falling back to "now" or to "every entry".
-import type { Task, TaskStatus, Timestamp } from "@/core/api/records";
 import type { UpdateTaskInput } from "@/core/api/contract";
+import { uniqueInvalidations, type Invalidation } from "@/core/api/invalidations";
+import type { Task, TaskStatus, Timestamp } from "@/core/api/records";
 import { getTimestamp } from "@/core/utils/dates";
-
-/** One invalidation: a procedure and, where given, the input fields an entry must hold. */
-export type TaskInvalidation =
-  | { path: "users.get" }
-  | { path: "teams.get" }
-  | { path: "members.list" }
-  | { path: "tasks.listStatusCounts" }
-  | { path: "tasks.paginateTeamTemplates" }
-  /** Without an input: the lists of every status. */
-  | { path: "tasks.listByStatus"; input?: { status: TaskStatus | null } }
-  | { path: "tasks.listByDueDate"; input: { dueDate: Timestamp | null } }
-  | { path: "tasks.getCountsByUserId"; input: { userId: string | null } };
 
 /** The fields of a chore answer that the rules read; any of them may be missing. */
 export type TaskAnswer = Partial<Pick<Task, "status" | "dueAt" | "creatorId" | "assignedId">>;
@@ -28,42 +17,28 @@ export function dayStartOf(dueAt: Timestamp | null | undefined): Timestamp | nul
   return dueAt ? getTimestamp(dueAt, { beginningOfDay: true }) : null;
 }
 
-const key = (invalidation: TaskInvalidation) =>
-  JSON.stringify([invalidation.path, "input" in invalidation ? invalidation.input : undefined]);
-
-/** Drops repeats, keeping the first of each. */
-function distinct(list: readonly TaskInvalidation[]): TaskInvalidation[] {
-  const seen = new Set<string>();
-  return list.filter((invalidation) => {
-    const k = key(invalidation);
-    if (seen.has(k)) return false;
-    seen.add(k);
-    return true;
-  });
-}
-
-const dayList = (dueAt: Timestamp | null | undefined): TaskInvalidation => ({
+const dayList = (dueAt: Timestamp | null | undefined): Invalidation => ({
   path: "tasks.listByDueDate",
   input: { dueDate: dayStartOf(dueAt) },
 });
 
-const countsOf = (userId: string | null | undefined): TaskInvalidation => ({
+const countsOf = (userId: string | null | undefined): Invalidation => ({
   path: "tasks.getCountsByUserId",
   input: { userId: userId ?? null },
 });
 
-const listsOfStatus = (status: TaskStatus | null | undefined): TaskInvalidation => ({
+const listsOfStatus = (status: TaskStatus | null | undefined): Invalidation => ({
   path: "tasks.listByStatus",
   input: { status: status ?? null },
 });
 
 /** The creator's counts, and the assignee's when the chore has one. */
-function peopleCounts(task: TaskAnswer): TaskInvalidation[] {
+function peopleCounts(task: TaskAnswer): Invalidation[] {
   return [countsOf(task.creatorId), ...(task.assignedId ? [countsOf(task.assignedId)] : [])];
 }
 
-export function submitInvalidations(task: TaskAnswer): TaskInvalidation[] {
-  return distinct([
+export function submitInvalidations(task: TaskAnswer): Invalidation[] {
+  return uniqueInvalidations([
     { path: "users.get" },
     { path: "tasks.listByStatus" },
     { path: "members.list" },
@@ -74,9 +49,9 @@ export function submitInvalidations(task: TaskAnswer): TaskInvalidation[] {
 }
 
 /** `cachedUserId`: the id of the cached signed-in user, whose stars change when they are the assignee. */
-export function resolveInvalidations(task: TaskAnswer, cachedUserId: string | null | undefined): TaskInvalidation[] {
+export function resolveInvalidations(task: TaskAnswer, cachedUserId: string | null | undefined): Invalidation[] {
   const ownStarsChange = Boolean(cachedUserId) && task.assignedId === cachedUserId;
-  return distinct([
+  return uniqueInvalidations([
     { path: "teams.get" },
     { path: "members.list" },
     { path: "tasks.listByStatus" },
@@ -87,8 +62,8 @@ export function resolveInvalidations(task: TaskAnswer, cachedUserId: string | nu
   ]);
 }
 
-export function createInvalidations(tasks: readonly TaskAnswer[]): TaskInvalidation[] {
-  return distinct([
+export function createInvalidations(tasks: readonly TaskAnswer[]): Invalidation[] {
+  return uniqueInvalidations([
     listsOfStatus(null),
     { path: "tasks.listStatusCounts" },
     { path: "tasks.paginateTeamTemplates" },
@@ -97,8 +72,8 @@ export function createInvalidations(tasks: readonly TaskAnswer[]): TaskInvalidat
   ]);
 }
 
-export function deleteInvalidations(tasks: readonly TaskAnswer[]): TaskInvalidation[] {
-  return distinct([
+export function deleteInvalidations(tasks: readonly TaskAnswer[]): Invalidation[] {
+  return uniqueInvalidations([
     { path: "tasks.listStatusCounts" },
     { path: "tasks.paginateTeamTemplates" },
     ...tasks.map((task) => dayList(task.dueAt)),
@@ -106,10 +81,10 @@ export function deleteInvalidations(tasks: readonly TaskAnswer[]): TaskInvalidat
   ]);
 }
 
-export function updateInvalidations(task: TaskAnswer, input: Pick<UpdateTaskInput, "prevDueAt">): TaskInvalidation[] {
+export function updateInvalidations(task: TaskAnswer, input: Pick<UpdateTaskInput, "prevDueAt">): Invalidation[] {
   const newDay = dayStartOf(task.dueAt);
   const previousDay = input.prevDueAt ? dayStartOf(input.prevDueAt) : null;
-  return distinct([
+  return uniqueInvalidations([
     { path: "tasks.paginateTeamTemplates" },
     listsOfStatus(task.status),
     dayList(task.dueAt),
@@ -117,8 +92,8 @@ export function updateInvalidations(task: TaskAnswer, input: Pick<UpdateTaskInpu
   ]);
 }
 
-export function scheduleInvalidations(task: TaskAnswer): TaskInvalidation[] {
-  return distinct([
+export function scheduleInvalidations(task: TaskAnswer): Invalidation[] {
+  return uniqueInvalidations([
     listsOfStatus(task.status),
     listsOfStatus(null),
     dayList(task.dueAt),

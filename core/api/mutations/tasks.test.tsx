@@ -8,12 +8,13 @@ import type { ReactNode } from "react";
 import { api } from "@/core/api/client";
 import { CustomerContext } from "@/core/api/customer";
 import type { Member, Task, User } from "@/core/api/records";
+import type { OverlayEntry } from "@/core/overlays/types";
 import { persistentStore, type PersistentStoreFields } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import * as analytics from "@/core/telemetry/analytics";
-import * as overlayStack from "@/ui/overlays/OverlayStack";
 import { celebrationVibration } from "@/core/platform/haptics";
 import { TRPCError } from "@/test/fakeServer";
+import { createOverlayRecorder, type OverlayRecorder } from "@/test/overlayRecorder";
 import { createWrapper, setupTestServer } from "@/test/render";
 
 import {
@@ -121,24 +122,14 @@ const starsOf = (queryClient: QueryClient) => ({
 });
 
 // ---------------------------------------------------------------------------------------------
-// Spies: events and the overlay waiting line.
+// Events spied on; overlays recorded by the stack's context.
 
 let events: jest.SpyInstance;
-let queued: { id: string; priority?: string; timeout?: number; onMount?: unknown; from?: unknown }[][];
+let overlays: OverlayRecorder;
 
 beforeEach(() => {
   events = jest.spyOn(analytics, "trackMixpanelEvent").mockImplementation(() => undefined);
-  queued = [];
-  const operations: overlayStack.OverlayStackOperations = {
-    push: jest.fn(),
-    queue: ((entries: unknown) => {
-      queued.push((Array.isArray(entries) ? entries : [entries]) as never);
-    }) as overlayStack.OverlayStackOperations["queue"],
-    remove: jest.fn(),
-    pop: jest.fn(),
-    clear: jest.fn(),
-  };
-  jest.spyOn(overlayStack, "useOverlayStack").mockReturnValue(operations);
+  overlays = createOverlayRecorder();
 });
 
 afterEach(() => {
@@ -146,14 +137,16 @@ afterEach(() => {
 });
 
 const sentEvents = () => events.mock.calls.map(([name, properties]) => [name, properties]);
-const queuedIds = () => queued.map((call) => call.map((entry) => entry.id));
+const queuedIds = () => overlays.queuedIds();
 
 function renderWith<R>(hook: () => R, role: Role) {
   seed(harness.queryClient, role.user);
   const Providers = createWrapper();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Providers>
-      <CustomerContext.Provider value={role.customer}>{children}</CustomerContext.Provider>
+      <overlays.Provider>
+        <CustomerContext.Provider value={role.customer}>{children}</CustomerContext.Provider>
+      </overlays.Provider>
     </Providers>
   );
   return renderHook(hook, { wrapper }).result;
@@ -300,7 +293,7 @@ describe("useSubmitTaskMutation", () => {
     harness.server.use({ tasks: { submit: () => kidsOwn } });
     const result = renderWith(() => useSubmitTaskMutation(), ROLES.member([]));
     await settle(() => result.current.mutateAsync({ id: "t1" }));
-    const [confetti, notice] = queued[0]!;
+    const [confetti, notice] = overlays.queued()[0]!;
     expect(confetti).toMatchObject({ id: "confetti", priority: "high", timeout: 1500, onMount: celebrationVibration });
     expect(notice).toMatchObject({ id: "admin-approval", priority: "medium", timeout: 1500 });
     expect(notice?.onMount).toBeUndefined();
@@ -441,7 +434,7 @@ describe("useResolveTaskMutation", () => {
     harness.server.use({ tasks: { resolve: () => kidsChore } });
     const result = renderWith(() => useResolveTaskMutation(), ROLES.admin());
     await settle(() => result.current.mutateAsync({ id: "t9", status: "approved" }));
-    const [[confetti], [prompt]] = queued as [[(typeof queued)[0][0]], [(typeof queued)[0][0]]];
+    const [[confetti], [prompt]] = overlays.queued() as [[OverlayEntry], [OverlayEntry]];
     expect(confetti).toMatchObject({ id: "confetti", priority: "high", timeout: 1500 });
     expect(confetti.onMount).toBeUndefined();
     expect(prompt).toMatchObject({ id: "rating-screen", priority: "low", from: "taskApproved" });
@@ -505,7 +498,7 @@ describe("useCreateTaskMutation", () => {
     expect((starsOf(harness.queryClient).user ?? 0) - before).toBe(starsAdded);
     expect(invalidated(harness.queryClient)).toEqual([...expected].sort());
     expect(sentEvents()).toEqual([]);
-    expect(queued).toEqual([]);
+    expect(overlays.calls).toEqual([]);
   });
 });
 
@@ -585,7 +578,7 @@ describe("when the server refuses", () => {
     await settle(() => expect(result.current.mutateAsync(input as never)).rejects.toThrow("Not yours"));
 
     expect(sentEvents()).toEqual([]);
-    expect(queued).toEqual([]);
+    expect(overlays.calls).toEqual([]);
     expect(persistentStore.getState()).toMatchObject({ numTasksApproved: 0, hasSeenAdminApprovalNotification: false });
     expect(starsOf(harness.queryClient)).toEqual(stars);
     expect(invalidated(harness.queryClient)).toEqual([]);

@@ -6,6 +6,7 @@
 import type { UserAction } from "@/core/api/records";
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
+import { runInvalidations } from "@/core/api/invalidations";
 import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
 import { useReviews } from "@/core/api/mutations/reviews";
 import {
@@ -15,87 +16,43 @@ import {
   scheduleInvalidations,
   submitInvalidations,
   updateInvalidations,
-  type TaskInvalidation,
 } from "@/core/api/mutations/taskInvalidations";
 import { REWARDED_USER_ACTION_POINTS } from "@/core/config/settings";
+import { ADMIN_APPROVAL_OVERLAY_ID, CONFETTI_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
+import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { celebrationVibration } from "@/core/platform/haptics";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
-import {
-  getOverlayAnimationComponent,
-  getOverlayNotificationComponent,
-  useOverlayStack,
-} from "@/ui/overlays/OverlayStack";
 
-type Utils = ReturnType<typeof useUtils>;
 
 // ---------------------------------------------------------------------------------------------
-// Overlays
-
-const ConfettiOverlay = getOverlayAnimationComponent({ source: ConfettiAnimation });
-const AdminApprovalNotice = getOverlayNotificationComponent({
-  emoji: "🎉",
-  title: "Good job!",
-  description: "You'll receive stars when the admin approves your chore!",
-});
+// Overlays: queued by id; the app's catalogue draws them.
 
 /** Confetti for a submission, with the celebration buzz. */
 export const SUBMIT_CONFETTI_ENTRY = {
-  id: "confetti",
+  id: CONFETTI_OVERLAY_ID,
   priority: "high",
   timeout: 1500,
   onMount: celebrationVibration,
-  Component: ConfettiOverlay,
-} as const;
+} as const satisfies CatalogueEntry;
 
 /** Confetti for an approval: the same animation, no buzz. */
 export const RESOLVE_CONFETTI_ENTRY = {
-  id: "confetti",
+  id: CONFETTI_OVERLAY_ID,
   priority: "high",
   timeout: 1500,
-  Component: ConfettiOverlay,
-} as const;
+} as const satisfies CatalogueEntry;
 
+/** "Good job!": the stars come once an admin approves. */
 export const ADMIN_APPROVAL_ENTRY = {
-  id: "admin-approval",
+  id: ADMIN_APPROVAL_OVERLAY_ID,
   priority: "medium",
   timeout: 1500,
-  Component: AdminApprovalNotice,
-} as const;
+} as const satisfies CatalogueEntry;
 
 // ---------------------------------------------------------------------------------------------
 // Shared steps
-
-/** Runs the invalidations side by side; one that fails must not fail the change itself. */
-export async function runInvalidations(utils: Utils, list: readonly TaskInvalidation[]): Promise<void> {
-  await Promise.allSettled(list.map((invalidation) => Promise.resolve().then(() => invalidate(utils, invalidation))));
-}
-
-function invalidate(utils: Utils, invalidation: TaskInvalidation): Promise<void> {
-  switch (invalidation.path) {
-    case "users.get":
-      return utils.users.get.invalidate();
-    case "teams.get":
-      return utils.teams.get.invalidate();
-    case "members.list":
-      return utils.members.list.invalidate();
-    case "tasks.listStatusCounts":
-      return utils.tasks.listStatusCounts.invalidate();
-    case "tasks.paginateTeamTemplates":
-      return utils.tasks.paginateTeamTemplates.invalidate();
-    case "tasks.listByStatus":
-      return invalidation.input
-        ? utils.tasks.listByStatus.invalidate(invalidation.input)
-        : utils.tasks.listByStatus.invalidate();
-    // A null field (the answer lacked it) is passed on as is: it matches no entry.
-    case "tasks.listByDueDate":
-      return utils.tasks.listByDueDate.invalidate(invalidation.input as { dueDate: string });
-    case "tasks.getCountsByUserId":
-      return utils.tasks.getCountsByUserId.invalidate(invalidation.input as { userId: string });
-  }
-}
 
 /** The server lists the first steps a user has been rewarded for; only a known list can lack one. */
 function lacksRewardedAction(actions: readonly UserAction[] | null | undefined, action: UserAction): boolean {
@@ -113,7 +70,7 @@ const flagText = (flag: boolean) => (flag ? "true" : "false");
 export function useSubmitTaskMutation() {
   const utils = useUtils();
   const { isTeamAdmin, isTeamEditor, authedUserId, user } = useCustomer();
-  const { queue } = useOverlayStack();
+  const { queue } = useOverlaysById();
 
   return api.tasks.submit.useMutation({
     onSuccess: async (task) => {
@@ -140,7 +97,7 @@ export function useSubmitTaskMutation() {
         addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
       }
 
-      const overlays: (typeof SUBMIT_CONFETTI_ENTRY | typeof ADMIN_APPROVAL_ENTRY)[] = [SUBMIT_CONFETTI_ENTRY];
+      const overlays: CatalogueEntry[] = [SUBMIT_CONFETTI_ENTRY];
       const persistent = persistentStore.getState();
       if (!persistent.hasSeenAdminApprovalNotification && isOwnChore && !isTeamEditor) {
         persistent.actions.setHasSeenAdminApprovalNotification(true);
@@ -162,7 +119,7 @@ export function useResolveTaskMutation({ onlyMutations = false }: ResolveTaskMut
   const utils = useUtils();
   const { isTeamEditor, authedUserId } = useCustomer();
   const childMode = useStore((state) => state.childMode);
-  const { queue } = useOverlayStack();
+  const { queue } = useOverlaysById();
   const { showReviewPopup } = useReviews();
 
   return api.tasks.resolve.useMutation({

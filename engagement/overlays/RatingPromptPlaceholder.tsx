@@ -2,14 +2,15 @@
 // prompted it and closes. The waiting line and its rules are already the real ones.
 import { View } from "react-native";
 
+import type { ReviewSource } from "@/core/api/mutations/reviews";
 import { Button } from "@/ui/buttons/Button";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 
 export type RatingPromptProps = OverlayComponentProps & {
   /** What prompted the rating: "taskApproved", "choreClaimed" or another caller's id. */
-  from: string;
+  from: ReviewSource;
 };
 
 export function RatingPromptPlaceholder({ Overlay, screen, from, ...entry }: RatingPromptProps) {

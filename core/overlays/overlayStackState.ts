@@ -1,33 +1,7 @@
 // The rules of the overlay stack, kept free of React so that every sequence of calls can be
 // checked as plain data. The provider feeds the router's path in and asks for promotion after
 // each change.
-import type { ComponentType } from "react";
-
-export type OverlayPriority = "high" | "medium" | "low";
-
-/** "stack": put on by `push`; "queue": came through the waiting line (kept after it is shown). */
-export type OverlayEntryType = "stack" | "queue";
-
-/** The fields of an entry that the stack and the layer read; anything else goes to `Component`. */
-export type OverlayEntryOptions = {
-  id: string;
-  priority?: OverlayPriority;
-  delay?: number;
-  timeout?: number;
-  onMount?: () => void;
-  onUnmount?: () => void;
-};
-
-/**
- * An entry as the stack stores it. `Component` is typed loosely here because each entry carries
- * its own extra properties; the typed form callers write is `OverlayEntryFor` in the provider.
- */
-export type OverlayEntry = OverlayEntryOptions & {
-  Component: ComponentType<never>;
-  [extra: string]: unknown;
-};
-
-export type StoredOverlayEntry = OverlayEntry & { type: OverlayEntryType };
+import type { OverlayEntry, OverlayPriority, StoredOverlayEntry } from "@/core/overlays/types";
 
 export type OverlayStackState = {
   /** Waiting entries, oldest first. */

@@ -2,11 +2,10 @@ import {
   getInitialOverlayStackState,
   getPromotionCandidate,
   overlayStackReducer,
-  type OverlayEntry,
-  type OverlayPriority,
   type OverlayStackAction,
   type OverlayStackState,
-} from "@/ui/overlays/overlayStackState";
+} from "@/core/overlays/overlayStackState";
+import type { OverlayEntry, OverlayPriority } from "@/core/overlays/types";
 
 const Component = () => null;
 const entry = (id: string, priority?: OverlayPriority, extra: Record<string, unknown> = {}): OverlayEntry => ({

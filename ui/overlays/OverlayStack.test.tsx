@@ -10,9 +10,9 @@ import {
   OverlayStackProvider,
   useHasOverlay,
   useOverlayStack,
-  type OverlayComponentProps,
-  type OverlayStackOperations,
+  type PartialOverlayCatalogue,
 } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps, OverlayStackOperations } from "@/ui/overlays/types";
 
 let ops: OverlayStackOperations;
 
@@ -29,11 +29,11 @@ const onPage = (name: string) =>
     return <Text>{name} page</Text>;
   };
 
-function openAt(url: string) {
+function openAt(url: string, catalogue?: PartialOverlayCatalogue) {
   renderRouter(
     {
       _layout: () => (
-        <OverlayStackProvider>
+        <OverlayStackProvider catalogue={catalogue}>
           <Probe />
           <Slot />
         </OverlayStackProvider>
@@ -220,6 +220,28 @@ describe("the waiting line through the provider", () => {
     }
     expect(drawnLayers()).toEqual(expected);
     expect(screen.getByText(expected.length > 0 ? "overlay shown" : "no overlay")).toBeTruthy();
+  });
+});
+
+describe("entries queued by id", () => {
+  function Rating({ Overlay, screen: _s, from, ...entry }: OverlayComponentProps & { from: string }) {
+    return (
+      <Overlay {...entry}>
+        <Text>Rating from {from}</Text>
+      </Overlay>
+    );
+  }
+
+  test("are drawn by the catalogue's component for their id, with their props", () => {
+    openAt("/", { "rating-screen": Rating });
+    act(() => ops.queue({ id: "rating-screen", priority: "low", from: "profile" }));
+    expect(screen.getByText("Rating from profile")).toBeTruthy();
+  });
+
+  test("an id that nothing draws is dropped rather than holding the waiting line", () => {
+    openAt("/", { "rating-screen": Rating });
+    act(() => ops.queue([{ id: "confetti", priority: "high" }, { id: "rating-screen", priority: "low", from: "x" }]));
+    expect(screen.getByText("Rating from x")).toBeTruthy();
   });
 });
 

@@ -3,12 +3,8 @@ import { act, fireEvent, renderRouter, screen } from "expo-router/testing-librar
 import { useEffect, useState } from "react";
 import { Platform, StatusBar, Text, View } from "react-native";
 
-import {
-  OverlayStackProvider,
-  useOverlayStack,
-  type OverlayComponentProps,
-  type OverlayStackOperations,
-} from "@/ui/overlays/OverlayStack";
+import { OverlayStackProvider, useOverlayStack } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps, OverlayStackOperations } from "@/ui/overlays/types";
 import Tooltip, { STATUS_BAR_CLEAR, STATUS_BAR_DIMMED } from "@/ui/widgets/Tooltip";
 import { place } from "@/ui/widgets/TooltipBubble";
 

@@ -1,0 +1,111 @@
+// The family's members and star adjustments; changes are for editors.
+import type { Implementation } from "@/core/api/contract";
+import type { InvitedMember } from "@/core/api/records";
+
+import { fail, isText, isWhole } from "../checks";
+import type { StandinKit } from "../kit";
+import { toTimestamp } from "../time";
+
+export function membersRouter(kit: StandinKit): Implementation["members"] {
+  const {
+    data,
+    now,
+    newId,
+    code,
+    caller,
+    memberOf,
+    familyCaller,
+    editor,
+    familyMember,
+    memberView,
+    addMember,
+  } = kit;
+  return {
+    list: (_input, ctx) => {
+      const { user } = caller(ctx);
+      const own = memberOf(user.id);
+      return own ? data.members.filter((m) => m.teamId === own.teamId).map(memberView) : null;
+    },
+    listByInviteCode: (input, ctx) => {
+      caller(ctx);
+      const wanted = String(input?.inviteCode ?? "").toUpperCase();
+      const team = [...data.teams.values()].find((t) => t.inviteCode === wanted);
+      if (!team) return null;
+      return data.members
+        .filter((m) => m.teamId === team.id)
+        .map((m): InvitedMember => {
+          const u = data.users.get(m.userId);
+          return { id: m.id, name: u?.name, image: u?.image, email: u?.email, hasJoined: m.hasJoined, isAdmin: m.isAdmin };
+        });
+    },
+    listPointAdjustmentsForUserId: (input, ctx) => {
+      const { teamId } = familyCaller(ctx);
+      const { userId } = familyMember(teamId, input?.userId);
+      return data.pointAdjustments
+        .filter((a) => a.teamId === teamId && a.userId === userId)
+        .reverse()
+        .map(({ teamId: _t, userId: _u, ...a }) => a);
+    },
+    addPointAdjustment: (input, ctx) => {
+      const who = editor(ctx);
+      const target = data.users.get(familyMember(who.teamId, input?.userId).userId);
+      if (!target) return fail("NOT_FOUND", "No such member");
+      if (!isWhole(input.points) || input.points === 0) fail("BAD_REQUEST", "Choose a whole number of stars");
+      if (!isText(input.reason)) fail("BAD_REQUEST", "Please give a reason");
+      target.stats.pointAdjustments += input.points;
+      target.stats.pointsRedeemable = Math.max(0, target.stats.pointsRedeemable + input.points);
+      data.pointAdjustments.push({
+        id: newId("adjustment"),
+        teamId: who.teamId,
+        userId: target.id,
+        points: input.points,
+        reason: input.reason,
+        createdAt: toTimestamp(now()),
+        creatorId: who.user.id,
+      });
+    },
+    deletePointAdjustmentById: (input, ctx) => {
+      const who = editor(ctx);
+      const index = data.pointAdjustments.findIndex((a) => a.teamId === who.teamId && a.id === input?.id);
+      const adjustment = data.pointAdjustments[index];
+      if (!adjustment) return { success: false, message: "That adjustment no longer exists" };
+      const target = data.users.get(adjustment.userId);
+      if (target) {
+        target.stats.pointAdjustments -= adjustment.points;
+        target.stats.pointsRedeemable = Math.max(0, target.stats.pointsRedeemable - adjustment.points);
+      }
+      data.pointAdjustments.splice(index, 1);
+      return { success: true, message: null };
+    },
+    create: (input, ctx) => {
+      const { teamId } = editor(ctx);
+      if (!Array.isArray(input)) fail("BAD_REQUEST", "A list of members is needed");
+      for (const draft of input) addMember(teamId, draft);
+    },
+    update: (input, ctx) => {
+      const who = editor(ctx);
+      const row = data.members.find((m) => m.teamId === who.teamId && m.id === input?.id) ?? fail("NOT_FOUND", "No such member");
+      const u = data.users.get(row.userId);
+      if (input.isEditor !== undefined && !row.isAdmin) row.isEditor = input.isEditor === true;
+      if (input.canCreateChores !== undefined) row.canCreateChores = input.canCreateChores === true;
+      if (u) {
+        if (input.name !== undefined) {
+          if (!isText(input.name)) fail("BAD_REQUEST", "A member needs a name");
+          u.name = input.name;
+        }
+        if (input.hasPhone !== undefined) u.hasPhone = input.hasPhone === true;
+        if (input.image !== undefined) u.image = input.image;
+      }
+    },
+    delete: (input, ctx) => {
+      const who = editor(ctx);
+      const row = data.members.find((m) => m.teamId === who.teamId && m.id === input?.id) ?? fail("NOT_FOUND", "No such member");
+      if (row.isAdmin) fail("FORBIDDEN", "The family's admin cannot be removed");
+      data.members = data.members.filter((m) => m !== row);
+    },
+    createReferralCode: (_input, ctx) => {
+      const { member } = familyCaller(ctx);
+      member.referralCode ??= code();
+    },
+  };
+}
