@@ -48,6 +48,9 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--cl
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
   EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
+  // The stand-in's realtime endpoint, on the same port, with its default key.
+  EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
+  EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
 });
 run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], {
   CHROMIUM_PATH: chromium,

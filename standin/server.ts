@@ -13,7 +13,10 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 import { seedData, type StandinData } from "./data";
 import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import type { StandinOptions } from "./kit";
+import { createAccess } from "./access";
+import { withFamilyEvents } from "./events";
 import { createStandinImplementation } from "./procedures";
+import { createRealtime, type Realtime } from "./realtime";
 
 export type StartOptions = StandinOptions & {
   port?: number;
@@ -28,15 +31,21 @@ export type StartOptions = StandinOptions & {
   allowedOrigins?: (origin: string) => boolean;
   /** Where the local identity provider prints the e-mail codes it "sends"; the console by default. */
   log?: (line: string) => void;
+  /** The application key of the realtime endpoint ("/app/<key>"). */
+  realtimeKey?: string;
 };
 
 export type Standin = {
   url: string;
   data: StandinData;
+  realtime: Realtime;
   /** The local identity provider: tests read the e-mail codes it sent here. */
   identity: Pick<LocalIdentityProvider, "lastCodeFor">;
   close: () => Promise<void>;
 };
+
+/** The realtime endpoint's application key unless one is configured; it opens nothing else. */
+export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
 
 const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
@@ -53,11 +62,19 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const data = options.data ?? seedData(now());
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
+  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken })),
+    router: createAppRouter(
+      withFamilyEvents(
+        createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
+        createAccess(data),
+        data,
+        realtime.publish,
+      ),
+    ),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
@@ -170,6 +187,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       .catch(() => json(res, 413, { error: "Too large" }));
   }
 
+  server.on("upgrade", (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4000, options.host ?? "127.0.0.1", () => resolve());
@@ -181,12 +202,15 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   return {
     url,
     data,
+    realtime,
     identity: { lastCodeFor: identity.lastCodeFor },
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 
