@@ -3,6 +3,8 @@ import { join, relative } from "node:path";
 
 import { renderRouter, screen } from "expo-router/testing-library";
 
+import { ApiProvider } from "@/core/api/client";
+
 const ROUTES = join(__dirname, "..", "routes");
 
 function routeFiles(dir = ROUTES): string[] {
@@ -56,14 +58,16 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  ["/auth", "/auth", "Auth"],
-  ["/auth/otp", "/auth/otp", "Otp"],
+  // A redirect to "/auth" shows the sign-in page, the stack's first entry.
+  ["/auth", "/auth", "Make housework"],
+  ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
   ["/auth/date-of-birth", "/auth/date-of-birth", "DateOfBirth"],
 ])("%s opens %s", async (url, path, name) => {
-  renderRouter("./routes", { initialUrl: url });
+  // The sign-in screens talk to the server: the root layout's providers may not be there yet.
+  renderRouter("./routes", { initialUrl: url, wrapper: ApiProvider });
   expect(await screen.findByText(name)).toBeTruthy();
   expect(screen).toHavePathname(path);
 });

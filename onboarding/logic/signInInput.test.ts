@@ -90,6 +90,9 @@ test("a failure's details are its message and code, never the rest of the error"
   const error = Object.assign(new Error("Request failed"), { code: "HTTP_500", request: { providerToken: "secret" } });
   expect(signInErrorDetails(error)).toEqual({ message: "Request failed", code: "HTTP_500" });
   expect(signInErrorDetails(new Error("offline"))).toEqual({ message: "offline" });
+  // A server's refusal names its code in `data`.
+  const refused = Object.assign(new Error("Sign-in was not accepted"), { data: { code: "UNAUTHORIZED", stack: "…" } });
+  expect(signInErrorDetails(refused)).toEqual({ message: "Sign-in was not accepted", code: "UNAUTHORIZED" });
 });
 
 test("the provider's e-mail goes in front of the answer, whose own e-mail wins", () => {

@@ -36,7 +36,9 @@ export function isSignInCancelled(error: unknown): boolean {
  */
 export function signInErrorDetails(error: unknown): { message: string; code?: string } {
   const message = error instanceof Error ? error.message : typeof error === "string" ? error : "Unknown error";
-  const code = codeOf(error);
+  // A server's refusal carries its code in `data` (tRPC), a platform kit's on the error itself.
+  const data = error && typeof error === "object" ? (error as { data?: { code?: unknown } }).data : undefined;
+  const code = codeOf(error) ?? data?.code;
   return typeof code === "string" || typeof code === "number" ? { message, code: String(code) } : { message };
 }
 
