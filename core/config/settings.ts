@@ -50,6 +50,3 @@ export const TESTER_LOGIN_ENABLED = readText(process.env.EXPO_PUBLIC_TESTER_LOGI
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
-// The static tables that live with their features are reached through this module too.
-export { REWARDED_USER_ACTION_POINTS } from "./rewardedActions";
-export { Channel, getTeamChannel, getUserChannel } from "./realtimeChannels";
