@@ -1,15 +1,8 @@
 // The e-mail code sheet of the sign-in page: an address, a six-digit code sent to it, and the
 // hand-over of the identity provider's answer to the page's sign-in. It shares the page's busy
 // state and error, so the page's own failures show here while the sheet is open.
-import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from "react";
-import {
-  KeyboardAvoidingView,
-  Modal,
-  Pressable,
-  View,
-  type ModalProps,
-  type TextInput as RNTextInput,
-} from "react-native";
+import { useEffect, useRef, useState, type ComponentRef, type Dispatch, type SetStateAction } from "react";
+import { KeyboardAvoidingView, Modal, Pressable, View, type ModalProps } from "react-native";
 
 import type { AuthProvider } from "@/core/api/contract";
 import { IS_ANDROID, IS_IOS } from "@/core/config/platform";
@@ -47,8 +40,8 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
   const [confirmedEmail, setConfirmedEmail] = useState<string | null>(null);
   const [isSending, setIsSending] = useState(false);
   const [showSent, setShowSent] = useState(false);
-  const emailInput = useRef<RNTextInput>(null);
-  const codeInput = useRef<RNTextInput>(null);
+  const emailInput = useRef<ComponentRef<typeof TextInput>>(null);
+  const codeInput = useRef<ComponentRef<typeof TextInput>>(null);
 
   // The page (and this sheet with it) goes once a sign-in succeeds; answers that arrive later
   // have nothing left to update.
