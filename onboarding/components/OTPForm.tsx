@@ -188,7 +188,7 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
           {error ? (
             <ErrorPill error={error} tw="mb-3" />
           ) : (
-            <Text tw="mb-3 text-base text-gray-500">We’ll send you a code to verify your email</Text>
+            <Text tw="font-sf-regular mb-3 text-base text-gray-500">We’ll send you a code to verify your email</Text>
           )}
 
           <View style={tw`mb-1 flex-row items-center justify-between`}>
@@ -210,13 +210,13 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
             enablesReturnKeyAutomatically
             editable={isEmailEditable}
             onSubmitEditing={() => void handleSendCode(email)}
-            tw={`mb-3 h-12 rounded-xl border border-gray-200 px-4 text-base text-BLACK ${isEmailEditable ? "" : "opacity-50"}`}
+            tw={`font-sf-regular mb-3 h-12 rounded-xl border border-gray-200 px-4 text-base text-BLACK ${isEmailEditable ? "" : "opacity-50"}`}
           />
 
           {showSent && (
             <View style={tw`mb-3`}>
               <Text tw="font-sf-semibold text-base text-GREEN">Code has been sent to your email.</Text>
-              <Text tw="text-sm text-gray-500">If you cannot find it check Spam folder</Text>
+              <Text tw="font-sf-regular text-sm text-gray-500">If you cannot find it check Spam folder</Text>
             </View>
           )}
 
@@ -240,7 +240,7 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
                 returnKeyType="done"
                 returnKeyLabel="Sign in"
                 onSubmitEditing={() => void handleAuthenticateWithCode()}
-                tw="mb-4 h-12 rounded-xl border border-gray-200 px-4 text-base text-BLACK"
+                tw="font-sf-regular mb-4 h-12 rounded-xl border border-gray-200 px-4 text-base text-BLACK"
               />
             </>
           )}

@@ -31,7 +31,7 @@ function AccountRow({ account, isChosen, onPress }: { account: HistoricalAuthAcc
             <Text tw="font-sf-semibold text-base text-BLACK" numberOfLines={1}>
               {account.name}
             </Text>
-            <Text tw="text-xs text-gray-500" numberOfLines={1}>
+            <Text tw="font-sf-regular text-xs text-gray-500" numberOfLines={1}>
               {detail}
             </Text>
           </View>

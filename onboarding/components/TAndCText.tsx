@@ -17,12 +17,12 @@ function open(path: string) {
 export function TAndCText() {
   return (
     <View style={tw`flex-row flex-wrap items-center justify-center`}>
-      <Text tw="text-sm text-gray-500">By continuing you accept our </Text>
-      <Text accessibilityRole="link" tw="text-sm text-gray-500 underline" onPress={() => open("/terms")}>
+      <Text tw="font-sf-regular text-sm text-gray-500">By continuing you accept our </Text>
+      <Text accessibilityRole="link" tw="font-sf-regular text-sm text-gray-500 underline" onPress={() => open("/terms")}>
         Terms
       </Text>
-      <Text tw="text-sm text-gray-500"> and </Text>
-      <Text accessibilityRole="link" tw="text-sm text-gray-500 underline" onPress={() => open("/privacy")}>
+      <Text tw="font-sf-regular text-sm text-gray-500"> and </Text>
+      <Text accessibilityRole="link" tw="font-sf-regular text-sm text-gray-500 underline" onPress={() => open("/privacy")}>
         Privacy Policy
       </Text>
     </View>

@@ -7,7 +7,7 @@ import { ActivityIndicator, Image, Pressable, ScrollView, StyleSheet, View } fro
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
-import { IS_ANDROID, IS_IOS } from "@/core/config/platform";
+import { IS_ANDROID, IS_IOS, IS_WEB } from "@/core/config/platform";
 import { TESTER_LOGIN_ENABLED } from "@/core/config/settings";
 import { AUTH_HISTORY_ENABLED, useHistoricalAuthAccounts } from "@/core/stores/historicalAccounts";
 import { usePersistentActions, usePersistentStore } from "@/core/stores/persistentStore";
@@ -29,6 +29,8 @@ import { tw } from "@/ui/theme/tw";
 const ADULT_HERO = require("@/assets/images/wuffle-family.png");
 const KID_HERO = require("@/assets/images/wuffle-waving.png");
 const TESTER_STAR = require("@/assets/images/star.png");
+
+const HERO_ASPECT_RATIO = 0.711;
 
 const GRADIENTS = { adult: ["#FFE0E0", "#FFD7A8"], kid: ["#FFDEC6", "#F2FFA3"] } as const;
 
@@ -70,6 +72,7 @@ export function Auth() {
   const [isSheetVisible, setSheetVisible] = useState(false);
   const [isTesterMode, setTesterMode] = useState(false);
   const [isListShown, setListShown] = useState(AUTH_HISTORY_ENABLED);
+  const [heroBox, setHeroBox] = useState({ width: 0, height: 0 });
   const { historicalAccounts, isLoading: isLoadingAccounts } = useHistoricalAuthAccounts();
   const accounts = historicalAccounts.filter((account) => !signIn.droppedAccounts.includes(account.userId));
   const isOver18 = usePersistentStore((state) => state.isOver18);
@@ -173,7 +176,7 @@ export function Auth() {
         >
           <GoogleLogo size={28} />
         </ElevatedButton>
-        {IS_IOS && (
+        {IS_IOS && !IS_WEB && (
           <ElevatedButton
             title="Sign in with Apple"
             variant="black"
@@ -206,8 +209,25 @@ export function Auth() {
           <BackButton type="<" tw="self-start" onPress={goBack} />
         </View>
 
-        <View style={tw`min-h-[120px] flex-1 items-center justify-center`}>
-          <Image source={isTesterMode ? ADULT_HERO : role === "kid" ? KID_HERO : ADULT_HERO} resizeMode="contain" style={{ flex: 1, aspectRatio: 0.711 }} />
+        {/* The picture takes the height the card leaves free, measured, so its file's size never pushes the card down. */}
+        <View
+          style={tw`min-h-[120px] flex-1 items-center justify-center overflow-hidden`}
+          onLayout={(event) => setHeroBox({ width: event.nativeEvent.layout.width, height: event.nativeEvent.layout.height })}
+        >
+          {heroBox.height > 0 && (
+            <Image
+              source={role === "kid" && !isTesterMode ? KID_HERO : ADULT_HERO}
+              resizeMode="contain"
+              // Out of the flow, so that the picture never makes the free height larger.
+              style={{
+                position: "absolute",
+                top: 0,
+                height: heroBox.height,
+                width: Math.min(heroBox.width, heroBox.height * HERO_ASPECT_RATIO),
+                left: (heroBox.width - Math.min(heroBox.width, heroBox.height * HERO_ASPECT_RATIO)) / 2,
+              }}
+            />
+          )}
           {IS_ANDROID && TESTER_LOGIN_ENABLED && (
             <Pressable
               accessibilityRole="button"
@@ -225,7 +245,7 @@ export function Auth() {
             <Text tw="text-center font-sf-heavy text-3xl text-BLACK">{texts.first}</Text>
             <Text tw="text-center font-sf-heavy text-3xl text-PRIMARY">{texts.second}</Text>
           </View>
-          <Text tw="max-w-[280px] text-center text-base text-gray-500">{texts.text}</Text>
+          <Text tw="font-sf-regular max-w-[280px] text-center text-base text-gray-500">{texts.text}</Text>
           {!isSheetVisible && <ErrorPill error={error} />}
           {actions}
         </View>

@@ -53,7 +53,7 @@ export function HelpMessagePage() {
       <KeyboardAvoidingView behavior={IS_IOS ? "padding" : undefined} style={[tw`flex-1 px-5`, { paddingTop: padding.top, paddingBottom: padding.bottom }]}>
         <BackButton type="<" tw="self-start" />
         <Text tw="mt-4 font-sf-heavy text-3xl text-BLACK">Need a Hand?</Text>
-        <Text tw="mt-2 text-base text-gray-500">
+        <Text tw="font-sf-regular mt-2 text-base text-gray-500">
           Type your message below and one of our founders will get back to you via email ASAP.
         </Text>
         <TextInput
@@ -64,9 +64,9 @@ export function HelpMessagePage() {
           maxLength={HELP_MESSAGE_MAX_LENGTH}
           multiline
           textAlignVertical="top"
-          tw="mt-5 h-48 rounded-2xl bg-white p-4 text-base text-BLACK"
+          tw="font-sf-regular mt-5 h-48 rounded-2xl bg-white p-4 text-base text-BLACK"
         />
-        <Text tw="mt-1 self-end text-sm text-gray-500">{`${message?.length ?? 0}/${HELP_MESSAGE_MAX_LENGTH}`}</Text>
+        <Text tw="font-sf-regular mt-1 self-end text-sm text-gray-500">{`${message?.length ?? 0}/${HELP_MESSAGE_MAX_LENGTH}`}</Text>
 
         <View style={tw`mt-auto gap-3`}>
           {error ? (
@@ -86,7 +86,7 @@ export function HelpMessagePage() {
             isLoading={help.isPending}
             onPress={() => void send()}
           />
-          <Text tw="text-center text-sm text-gray-500">You will receive an email from one of our team shortly</Text>
+          <Text tw="font-sf-regular text-center text-sm text-gray-500">You will receive an email from one of our team shortly</Text>
         </View>
       </KeyboardAvoidingView>
     </Animated.View>

@@ -99,7 +99,7 @@ export function OTPPage() {
         autoCorrect={false}
         keyboardType="email-address"
         editable={!isBusy}
-        tw="h-12 rounded-xl bg-white px-4 text-base text-BLACK"
+        tw="font-sf-regular h-12 rounded-xl bg-white px-4 text-base text-BLACK"
       />
       {isCodeStep && (
         <TextInput
@@ -110,7 +110,7 @@ export function OTPPage() {
           keyboardType="number-pad"
           maxLength={6}
           editable={!isBusy}
-          tw="h-12 rounded-xl bg-white px-4 text-base text-BLACK"
+          tw="font-sf-regular h-12 rounded-xl bg-white px-4 text-base text-BLACK"
         />
       )}
       <ErrorPill error={error} />
@@ -121,7 +121,7 @@ export function OTPPage() {
           isLoading={isBusy}
           onPress={() => void (isCodeStep ? signIn() : sendCode())}
         />
-        <Text tw="text-center text-sm text-gray-500">
+        <Text tw="font-sf-regular text-center text-sm text-gray-500">
           {isCodeStep
             ? "You should have received an email with a 6-digit code."
             : "After pressing send you will receive an email with a 6-digit code"}
