@@ -50,8 +50,6 @@ const config: ExpoConfig = {
     ...signInPlugins,
   ],
   experiments: { typedRoutes: false },
-  // Only the app's own routes: no generated not-found screen.
-  extra: { router: { notFound: false } },
 };
 
 export default config;

@@ -3,8 +3,6 @@ import { join, relative } from "node:path";
 
 import { renderRouter, screen } from "expo-router/testing-library";
 
-import { ApiProvider } from "@/core/api/client";
-
 const ROUTES = join(__dirname, "..", "routes");
 
 function routeFiles(dir = ROUTES): string[] {
@@ -58,16 +56,16 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  // A redirect to "/auth" shows the sign-in page, the stack's first entry.
-  ["/auth", "/auth", "Make housework"],
+  // A group link opens the group's first screen, whose own path is then the current one: a
+  // redirect to "/auth" shows the sign-in page.
+  ["/auth", "/auth/authpage", "Make housework"],
   ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
   ["/auth/date-of-birth", "/auth/date-of-birth", "DateOfBirth"],
 ])("%s opens %s", async (url, path, name) => {
-  // The sign-in screens talk to the server: the root layout's providers may not be there yet.
-  renderRouter("./routes", { initialUrl: url, wrapper: ApiProvider });
+  renderRouter("./routes", { initialUrl: url });
   expect(await screen.findByText(name)).toBeTruthy();
   expect(screen).toHavePathname(path);
 });
@@ -76,4 +74,15 @@ test("a share link lands on the chores tab", async () => {
   renderRouter("./routes", { initialUrl: "/app-links?invite=ABC123" });
   expect(await screen.findByText("Chores")).toBeTruthy();
   expect(screen).toHavePathname("/");
+});
+
+test("loading the root layout's route file starts crash reporting, and nothing is sent yet", () => {
+  jest.isolateModules(() => {
+    const sentry = jest.requireMock<typeof import("@sentry/react-native")>("@sentry/react-native");
+    const analytics = jest.requireMock<typeof import("@/test/mocks/mixpanel-react-native")>("@/test/mocks/mixpanel-react-native");
+    jest.mocked(sentry.init).mockClear();
+    require("@/routes/_layout");
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(analytics.mockMixpanel.track).not.toHaveBeenCalled();
+  });
 });
