@@ -320,7 +320,7 @@ export default function CreateTaskScreen() {
                   {describeScheduleItem(form.scheduleItem)}
                 </Text>
                 {repeats && (
-                  <ClearButton accessibilityLabel="Does not repeat" onPress={() => change({ scheduleItem: null })} />
+                  <ClearButton accessibilityLabel="Stop repeating" onPress={() => change({ scheduleItem: null })} />
                 )}
               </View>
             </Pressable>
