@@ -104,7 +104,7 @@ test("a member's first to-do: checks in order, sent for today at any time, then 
     },
   ]);
   expect(appStore.getState().filters.dueAt).toBe(today());
-  expect(screen.getByText("To-do created!")).toBeTruthy();
+  expect(await screen.findByText("To-do created!")).toBeTruthy();
   expect(persistentStore.getState().hasSeenTaskCreationNotification).toBe(true);
 });
 
