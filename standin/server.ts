@@ -16,6 +16,7 @@ import { createLocalIdentityProvider, type LocalIdentityProvider } from "./ident
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
+import { createFaults, withFaults, type Faults } from "./faults";
 import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
@@ -44,6 +45,8 @@ export type Standin = {
   realtime: Realtime;
   /** The local identity provider: tests read the e-mail codes it sent here. */
   identity: Pick<LocalIdentityProvider, "lastCodeFor">;
+  /** For tests: make the next call of a named procedure fail. */
+  faults: Faults;
   close: () => Promise<void>;
 };
 
@@ -69,13 +72,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   let publicUrl = options.publicUrl ?? "";
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
+  const faults = createFaults();
+
   const trpc = createHTTPHandler({
     router: createAppRouter(
-      withFamilyEvents(
-        createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
-        createAccess(data),
-        data,
-        realtime.publish,
+      withFaults(
+        withFamilyEvents(
+          createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
+          createAccess(data),
+          data,
+          realtime.publish,
+        ),
+        faults,
       ),
     ),
     basePath: `${TRPC_PATH}/`,
@@ -207,6 +215,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     data,
     realtime,
     identity: { lastCodeFor: identity.lastCodeFor },
+    faults: { failOnce: faults.failOnce, clear: faults.clear },
     close: async () => {
       await realtime.close();
       await new Promise<void>((resolve, reject) => {

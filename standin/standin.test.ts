@@ -231,6 +231,55 @@ describe("stand-in family server: procedures", () => {
   });
 });
 
+describe("stand-in family server: creating a family", () => {
+  const KIM = { name: "Kim", role: "Daughter", age: "<5", hasPhone: false, isEditor: false };
+  const JO = { name: "Jo", role: "Partner", age: "18+", hasPhone: true, isEditor: true };
+  const own = { name: "Robin", role: "Father", image: "https://pics.example/robin.png", hasPhone: true, isEditor: false };
+  const familyOf = (client: ReturnType<typeof as>) => Promise.all([client.teams.get.query(), client.members.list.query()]);
+
+  test("makes the caller its admin with the members as drafted, and is what the caller reads next", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    const { inviteCode } = await robin.teams.create.mutate({ ...own, members: [KIM, JO] });
+    expect(inviteCode).toMatch(/^[A-Z0-9]{6}$/);
+
+    const [team, members] = await familyOf(robin);
+    expect(team?.id).toBeDefined();
+    expect(members?.map((m) => [m.User?.name, m.role, m.isAdmin, m.isEditor, m.User?.hasPhone, m.hasJoined])).toEqual([
+      ["Robin", "Father", true, true, true, true],
+      ["Kim", "Daughter", false, false, false, false],
+      ["Jo", "Partner", false, true, true, false],
+    ]);
+    expect(members?.[0]?.inviteCode).toBe(inviteCode);
+    expect((await robin.users.get.query())?.image).toBe(own.image);
+    // A second family for the same user is refused.
+    expect(await robin.teams.create.mutate({ ...own, members: [] }).catch(codeOf)).toBe("BAD_REQUEST");
+  });
+
+  test("a refused member leaves no family behind, so the next try starts clean", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    const teamsBefore = standin.data.teams.size;
+    expect(await robin.teams.create.mutate({ ...own, members: [KIM, { ...JO, name: " " }] }).catch(codeOf)).toBe("BAD_REQUEST");
+    expect(standin.data.teams.size).toBe(teamsBefore);
+    await expect(familyOf(robin)).resolves.toEqual([null, null]);
+    await expect(robin.teams.create.mutate({ ...own, members: [KIM] })).resolves.toMatchObject({ inviteCode: expect.any(String) });
+  });
+
+  test("a fault set for a procedure fails its next call alone, before it changes anything", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    standin.faults.failOnce("teams.create", { code: "BAD_REQUEST", message: "Not now" });
+    await expect(robin.teams.create.mutate({ ...own, members: [] })).rejects.toMatchObject({ message: "Not now" });
+    await expect(familyOf(robin)).resolves.toEqual([null, null]);
+    await robin.teams.create.mutate({ ...own, members: [] });
+
+    standin.faults.failOnce("teams.get");
+    expect(await robin.teams.get.query().catch(codeOf)).toBe("INTERNAL_SERVER_ERROR");
+    await expect(robin.teams.get.query()).resolves.not.toBeNull();
+    standin.faults.failOnce("members.list");
+    standin.faults.clear();
+    await expect(robin.members.list.query()).resolves.toHaveLength(1);
+  });
+});
+
 describe("stand-in family server: HTTP endpoints", () => {
   const http = (path: string, init?: RequestInit) => nodeFetch()(`${standin.url}${path}`, init);
 
