@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, within } from "@testing-library/react-n
 import { useEffect } from "react";
 
 import { appStore } from "@/core/stores/store";
-import { OverlayStackProvider, useOverlayStack, type OverlayStackOperations } from "@/ui/overlays/OverlayStack";
+import { OverlayStackProvider, useOverlayStack } from "@/ui/overlays/OverlayStack";
+import type { OverlayStackOperations } from "@/ui/overlays/types";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { resetRouterStub } from "@/test/routerStub";
 

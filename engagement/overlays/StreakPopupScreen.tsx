@@ -4,17 +4,19 @@ import { useEffect } from "react";
 import { StyleSheet, useWindowDimensions, View } from "react-native";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
+import { STREAK_POPUP_OVERLAY_ID } from "@/core/overlays/ids";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { RayAnimation } from "@/engagement/components/RayAnimation";
 import { StreakFlameAnimation } from "@/engagement/components/StreakFlameAnimation";
 import { StreakWeek } from "@/engagement/components/StreakWeek";
 import { getStreakPopupLayout, getStreakTexts } from "@/engagement/logic/streaks";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
-import type { OverlayComponentProps, OverlayEntryFor } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps, OverlayEntryFor } from "@/ui/overlays/types";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
 
-export const STREAK_POPUP_OVERLAY_ID = "STREAK_POPUP_OVERLAY_ID";
+// The id is the overlay catalogue's; the tab shell reads it from here beside the popup.
+export { STREAK_POPUP_OVERLAY_ID };
 const STREAK_POPUP_DELAY_MS = 250;
 
 const GRADIENT_TOP = "#FFEBA3";

@@ -9,7 +9,7 @@ import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { getStreakDays, getStreakTexts } from "@/engagement/logic/streaks";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 

@@ -2,7 +2,7 @@
 // stars pill. The layer takes no touches, so the screen stays usable while they fly.
 import { AnimatedPoints, type Point } from "@/engagement/components/AnimatedPoints";
 import { FLIGHT_START, type CountUpPlan } from "@/engagement/logic/countUp";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 
 export const USER_POINTS_STARS_OVERLAY_ID = "user-points-stars";
 

@@ -1,6 +1,6 @@
 import type { Member } from "@/core/api/records";
 import { BigMemberSelectorMenu } from "@/family/components/BigMemberSelectorMenu";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 
 export const MEMBER_SELECTOR_OVERLAY_ID = "member-selector";
 

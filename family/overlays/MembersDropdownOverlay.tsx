@@ -1,7 +1,7 @@
 import type { Member } from "@/core/api/records";
 import { TAB_BAR_HEIGHT } from "@/core/config/platform";
 import { MembersDropdownMenu } from "@/family/components/MembersDropdownMenu";
-import type { OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import type { OverlayComponentProps } from "@/ui/overlays/types";
 
 export const MEMBERS_DROPDOWN_OVERLAY_ID = "members-dropdown";
 const MENU_WIDTH = 230;
