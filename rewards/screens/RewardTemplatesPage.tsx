@@ -77,10 +77,10 @@ export function RewardTemplatesPage() {
 
   const source = getTemplateSource(tab, isWishMode);
   // A page on its way is not asked for again: the list reports its end more than once.
-  const pager = (list: { query: { isPending: boolean; isFetching: boolean }; loadNextPage: () => void }) => ({
+  const pager = (list: { query: { isPending: boolean; hasNextPage: boolean; fetchNextPage: (options: { cancelRefetch: boolean }) => Promise<unknown> } }) => ({
     isPending: list.query.isPending,
     loadNextPage: () => {
-      if (!list.query.isFetching) list.loadNextPage();
+      if (list.query.hasNextPage) void list.query.fetchNextPage({ cancelRefetch: false });
     },
   });
   const sources: Record<TemplateSource, { isPending: boolean; loadNextPage?: () => void }> = {

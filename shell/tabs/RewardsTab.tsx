@@ -1,0 +1,14 @@
+// The rewards tab with the pieces other parts of the app draw in it: the header row and the
+// members dropdown. The child-mode wish picker joins the grid's parts once it is built.
+import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
+import { MembersDropdown } from "@/family/components/MembersDropdown";
+import { RewardsTabScreen, type RewardsTabParts } from "@/rewards/screens/RewardsTabScreen";
+
+const parts: RewardsTabParts = {
+  Header: HeaderWithMemberSelector,
+  MembersDropdown,
+};
+
+export default function RewardsTab() {
+  return <RewardsTabScreen parts={parts} />;
+}
