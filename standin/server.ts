@@ -13,6 +13,7 @@ import { seedData, type StandinData } from "./data";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
+import { createFaults, withFaults, type Faults } from "./faults";
 import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
@@ -31,7 +32,14 @@ export type StartOptions = StandinOptions & {
   realtimeKey?: string;
 };
 
-export type Standin = { url: string; data: StandinData; realtime: Realtime; close: () => Promise<void> };
+export type Standin = {
+  url: string;
+  data: StandinData;
+  realtime: Realtime;
+  /** For tests: make the next call of a named procedure fail. */
+  faults: Faults;
+  close: () => Promise<void>;
+};
 
 /** The realtime endpoint's application key unless one is configured; it opens nothing else. */
 export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
@@ -54,13 +62,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
 
+  const faults = createFaults();
+
   const trpc = createHTTPHandler({
     router: createAppRouter(
-      withFamilyEvents(
-        createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
-        createAccess(data),
-        data,
-        realtime.publish,
+      withFaults(
+        withFamilyEvents(
+          createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+          createAccess(data),
+          data,
+          realtime.publish,
+        ),
+        faults,
       ),
     ),
     basePath: `${TRPC_PATH}/`,
@@ -190,6 +203,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     url,
     data,
     realtime,
+    faults: { failOnce: faults.failOnce, clear: faults.clear },
     close: async () => {
       await realtime.close();
       await new Promise<void>((resolve, reject) => {
