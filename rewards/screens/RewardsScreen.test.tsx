@@ -2,12 +2,12 @@
 // they come and when they are empty, claiming and activating from a card (and their failures),
 // the card tap, the pills, and the paging of a long list that mounts only what is near.
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
-import { FlatList } from "react-native";
+import { FlatList, Pressable } from "react-native";
 
 import type { CustomerContext } from "@/core/api/customer";
 import type { Reward } from "@/core/api/records";
 import { persistentStore } from "@/core/stores/persistentStore";
-import type { RewardStatusPage } from "@/core/stores/store";
+import { appStore, type RewardStatusPage } from "@/core/stores/store";
 import { customerOf, membersWithStars, onePage, rewardsWrapper } from "@/rewards/testing";
 import { TRPCError } from "@/test/fakeServer";
 import { makeReward } from "@/test/fixtures";
@@ -16,6 +16,7 @@ import { createOverlayRecorder, type OverlayRecorder } from "@/test/overlayRecor
 import { setTestAuthToken, setupTestServer } from "@/test/render";
 import { resetRouterStub, routerCalls } from "@/test/routerStub";
 import { PRESS_ACTION_DELAY_MS } from "@/ui/buttons/pressRule";
+import { Text } from "@/ui/theme/Text";
 
 import { RewardsScreen, type RewardsScreenProps } from "./RewardsScreen";
 
@@ -70,8 +71,8 @@ function showGrid(role: "admin" | "editor" | "kid", props: Partial<RewardsScreen
   return setStatus;
 }
 
-async function press(text: string) {
-  fireEvent.press(screen.getByText(text));
+async function press(text: string, by: "text" | "label" = "text") {
+  fireEvent.press(by === "text" ? screen.getByText(text) : screen.getByLabelText(text));
   // The main buttons act a moment after the tap.
   await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_ACTION_DELAY_MS)));
 }
@@ -227,6 +228,37 @@ describe("around the cards", () => {
     const [call] = overlays.calls;
     expect(call?.op === "push" && call.entries[0]?.stories).toHaveLength(6);
     expect(events.sent()).toContainEqual(["HowItWorksStoriesClicked", { index: 0, isTeamAdmin: false, isTeamEditor: false }]);
+  });
+});
+
+describe("child mode", () => {
+  function Picker({ userId, onDismiss }: { userId: string; onDismiss: () => void }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onDismiss}>
+        <Text>Wishes for {userId}</Text>
+      </Pressable>
+    );
+  }
+
+  it("names the lists for a child, without dots or stories, puts the tile last and opens the wish picker", async () => {
+    act(() => appStore.getState().actions.setChildMode(true));
+    act(() => {
+      persistentStore.getState().actions.setHasUnreadActiveRewards(true);
+    });
+    // The child-mode page hands over the child, without rights.
+    showGrid("kid", { assignedId: KID, authedUserId: KID, authedIsAdmin: false, authedIsEditor: false, parts: { AddWishChildModeScreen: Picker } });
+    await screen.findByText("Bike ride");
+    expect(["Rewards", "Wishes", "Done"].every((title) => screen.getByText(title))).toBe(true);
+    expect(screen.queryByLabelText("How rewards work")).toBeNull();
+    expect(screen.queryByTestId("unread-dot")).toBeNull();
+    const grid = screen.UNSAFE_getByType(FlatList);
+    expect((grid.props.data as { key: string }[]).map((cell) => cell.key)).toEqual(["bike", "cinema", "add"]);
+
+    fireEvent.press(screen.getByText("Bike ride"));
+    expect(events.sent()).toContainEqual(["ChildRewardsButtonClicked", { title: "Bike ride", points: 10, child: KID, unlocked: "true" }]);
+    await press("Add Wish", "label");
+    expect(overlays.pushedIds()).toEqual(["add-wish-childmode"]);
+    expect(routerCalls.push).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,5 +1,7 @@
-// The rewards tab with the pieces other parts of the app draw in it: the header row and the
-// members dropdown. The child-mode wish picker joins the grid's parts once it is built.
+// The rewards tab with the pieces other parts of the app draw in it: the header row, the members
+// dropdown and the stars pill (which the tab leaves to the header). The child-mode wish picker
+// joins the grid's parts once it is built.
+import { UserPoints } from "@/engagement/components/UserPoints";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";
 import { RewardsTabScreen, type RewardsTabParts } from "@/rewards/screens/RewardsTabScreen";
@@ -7,6 +9,7 @@ import { RewardsTabScreen, type RewardsTabParts } from "@/rewards/screens/Reward
 const parts: RewardsTabParts = {
   Header: HeaderWithMemberSelector,
   MembersDropdown,
+  UserPoints,
 };
 
 export default function RewardsTab() {
