@@ -10,10 +10,11 @@ import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import { customerOf, membersWithStars, onePage, rewardsWrapper } from "@/rewards/testing";
 import { TRPCError } from "@/test/fakeServer";
-import { makeReward } from "@/test/fixtures";
+import { familyAnswers, makeReward, tokenOf } from "@/test/fixtures";
 import { pagedKey, spyOnEvents } from "@/test/mutationHarness";
-import { setTestAuthToken, setupTestServer } from "@/test/render";
+import { createWrapper, setTestAuthToken, setupTestServer } from "@/test/render";
 import { resetRouterStub, setTestFocused } from "@/test/routerStub";
+import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import { Text } from "@/ui/theme/Text";
 
 import { RewardsTabScreen, SWITCH_EVENT_DELAY_MS, type MembersDropdownPartProps, type RewardsTabParts } from "./RewardsTabScreen";
@@ -31,7 +32,7 @@ const harness = setupTestServer(() => ({
       onePage(input.status === "active" ? active.filter((r) => input.assignedId === null || r.assignedId === input.assignedId) : []),
   },
   members: { list: () => membersWithStars({ kid: 20 }) },
-  users: { reward: () => undefined, get: () => null },
+  users: { reward: () => undefined },
 }));
 
 let events: ReturnType<typeof spyOnEvents>;
@@ -189,6 +190,21 @@ describe("the first visit", () => {
     await closeStories();
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(harness.callsTo("users.reward")).toHaveLength(0);
+  });
+
+  it("waits for the signed-in state before it picks the deck by role", async () => {
+    harness.server.provide(familyAnswers());
+    setTestAuthToken(tokenOf("editor"));
+    const Api = createWrapper({ customer: true });
+    render(<RewardsTabScreen parts={PARTS} />, {
+      wrapper: ({ children }) => (
+        <Api>
+          <OverlayStackProvider>{children}</OverlayStackProvider>
+        </Api>
+      ),
+    });
+    expect(await screen.findByText("Set goals for your kids, and choose their rewards")).toBeTruthy();
+    expect(screen.queryByText("You earn stars for completing To-dos")).toBeNull();
   });
 
   it("adds no star and says nothing when the report fails", async () => {

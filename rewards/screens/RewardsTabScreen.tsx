@@ -43,7 +43,7 @@ export type RewardsTabScreenProps = { parts?: RewardsTabParts };
 const CHECKED_REWARDS = "checkedRewards";
 
 export function RewardsTabScreen({ parts = {} }: RewardsTabScreenProps) {
-  const { user, userId, isTeamAdmin, isTeamEditor } = useCustomer();
+  const { isLoading, user, userId, isTeamAdmin, isTeamEditor } = useCustomer();
   const isEditor = isTeamAdmin === true || isTeamEditor === true;
   const status = useStore((state) => state.rewardStatus);
   const { setRewardStatus } = useActions();
@@ -98,6 +98,8 @@ export function RewardsTabScreen({ parts = {} }: RewardsTabScreenProps) {
 
   const hasCheckedRewards = user?.Stats?.rewardedActions?.includes(CHECKED_REWARDS) === true;
   useEffect(() => {
+    // The deck is chosen by role: wait until the role is known.
+    if (isLoading) return;
     const { hasSeenRewardStories, actions } = persistentStore.getState();
     if (hasSeenRewardStories) return;
     trackMixpanelEvent("HowItWorksStoriesClicked", { index: 0, isTeamAdmin, isTeamEditor });
@@ -111,9 +113,9 @@ export function RewardsTabScreen({ parts = {} }: RewardsTabScreenProps) {
       delay: FIRST_STORIES_DELAY_MS,
       onClosed: reportFirstStep,
     });
-    // Asked on the first show and when the first step's record changes, not on every change of role.
+    // Asked once the user is known and when the first step's record changes, not on every change of role.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hasCheckedRewards]);
+  }, [isLoading, hasCheckedRewards]);
 
   // A later switch does not cancel an earlier one's event; leaving the tab does.
   const switchTimers = useRef(new Set<ReturnType<typeof setTimeout>>());
