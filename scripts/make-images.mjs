@@ -128,8 +128,9 @@ const pictures = [
   { file: "images/streak-flame1.png", w: 200, h: 200, svg: p.flame(100, 106, 0.9, { outer: "#FF9500", middle: "#FFCC00", inner: "#FFF3B0" }) },
   {
     file: "images/raysmall.png", w: 80, h: 480,
-    svg: `<defs><linearGradient id="ray" x1="0" y1="1" x2="0" y2="0"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFE27C" stop-opacity="0"/></linearGradient></defs>
-      <path d="M34 480 L46 480 L80 0 L0 0 Z" fill="url(#ray)"/>`,
+    // Hung from the celebration's hub by its top edge: narrow and bright there, fading outwards.
+    svg: `<defs><linearGradient id="ray" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#FFFFFF" stop-opacity="0.9"/><stop offset="1" stop-color="#FFE27C" stop-opacity="0"/></linearGradient></defs>
+      <path d="M34 0 L46 0 L80 480 L0 480 Z" fill="url(#ray)"/>`,
   },
   // Stories of the rewards tab.
   { file: "images/goofy-kids.webp", w: 600, h: 600, svg: `${blob(300, 320, 250)}${kid(190, 260, 1.3, { shirt: "#FF2D55" })}${kid(410, 280, 1.2, { shirt: "#30B0C7", hair: "#E0A040" })}${stars([[300, 90, 50], [90, 110, 30], [520, 120, 34]])}` },

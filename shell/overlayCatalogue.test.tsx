@@ -4,17 +4,34 @@ import { Slot } from "expo-router";
 import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
 import { Text } from "react-native";
 
+import { activateRewardEntry } from "@/core/api/mutations/rewards";
 import { ADMIN_APPROVAL_ENTRY, SUBMIT_CONFETTI_ENTRY } from "@/core/api/mutations/tasks";
-import { RATING_SCREEN_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
+import { unreadPopupEntry } from "@/core/api/mutations/unreadMap";
+import type { Reward, Task } from "@/core/api/records";
+import {
+  APPROVED_TASKS_OVERLAY_ID,
+  CLAIMED_REWARDS_OVERLAY_ID,
+  RATING_SCREEN_OVERLAY_ID,
+  UNLOCKED_REWARDS_OVERLAY_ID,
+  type CatalogueEntry,
+} from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
+import { appStore } from "@/core/stores/store";
+import { PRESS_ACTION_DELAY_MS } from "@/ui/buttons/pressRule";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import { APPROVED_TASKS_REMOVE_DELAY_MS } from "@/ui/popups/unreadMapOverlays";
+import { createApiTestWrapper } from "@/test/queryClient";
 
-function openChoresTabQueueing(entries: CatalogueEntry[]) {
+// The claimed-reward popup looks its claimer up in the cache; signed out, nothing is fetched.
+const ApiWrapper = createApiTestWrapper("http://127.0.0.1:9");
+
+function openChoresTabQueueing(entries: CatalogueEntry[], how: "queue" | "push" = "queue") {
   function ChoresTab() {
-    const { queue } = useOverlaysById();
-    return <Text onPress={() => queue(entries)}>Queue</Text>;
+    const stack = useOverlaysById();
+    const put = () => (how === "push" ? entries.forEach((entry) => stack.push(entry)) : stack.queue(entries));
+    return <Text onPress={put}>Queue</Text>;
   }
   renderRouter(
     {
@@ -25,7 +42,7 @@ function openChoresTabQueueing(entries: CatalogueEntry[]) {
       ),
       index: ChoresTab,
     },
-    { initialUrl: "/" },
+    { initialUrl: "/", wrapper: ApiWrapper },
   );
   fireEvent.press(screen.getByText("Queue"));
 }
@@ -53,4 +70,54 @@ it("draws the rating prompt with its source and closes it on its button", () => 
   expect(screen.getByText("taskApproved")).toBeTruthy();
   fireEvent.press(screen.getByText("Close"));
   expect(screen.queryByText("taskApproved")).toBeNull();
+});
+
+it("draws a reward's activation toast with the reward's title, gone after 2500 ms", () => {
+  jest.useFakeTimers();
+  openChoresTabQueueing([activateRewardEntry({ title: "Cinema night" })], "push");
+  expect(screen.getByText("Reward Activated!")).toBeTruthy();
+  expect(screen.getByText("Cinema night is now active!")).toBeTruthy();
+  act(() => jest.advanceTimersByTime(2500));
+  expect(screen.queryByText("Reward Activated!")).toBeNull();
+});
+
+describe("the unread-map popups", () => {
+  const approved: Task[] = [{ id: "t1", title: "Feed the cat", points: 3, dueAt: "2026-03-02 18:00:11.111" }];
+  const rewards: Reward[] = [{ id: "r1", title: "Cinema night", points: 20, status: "active" }];
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    appStore.getState().actions.reset();
+  });
+
+  it("shows the approved chores first, and the unlocked reward once that popup has closed", () => {
+    act(() => {
+      appStore.getState().actions.setUnreadApprovedTasks(approved);
+      appStore.getState().actions.setUnreadUnlockedRewards(rewards);
+    });
+    openChoresTabQueueing([unreadPopupEntry(APPROVED_TASKS_OVERLAY_ID), unreadPopupEntry(UNLOCKED_REWARDS_OVERLAY_ID)]);
+
+    expect(screen.getByText("Your to-do was approved!")).toBeTruthy();
+    expect(screen.queryByText("Reward Unlocked!")).toBeNull();
+
+    fireEvent.press(screen.getByText("Keep going"));
+    act(() => jest.advanceTimersByTime(PRESS_ACTION_DELAY_MS + APPROVED_TASKS_REMOVE_DELAY_MS - 1));
+    expect(screen.getByText("Your to-do was approved!")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByText("Your to-do was approved!")).toBeNull();
+    expect(screen.getByText("Reward Unlocked!")).toBeTruthy();
+
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(screen.queryByText("Reward Unlocked!")).toBeNull();
+  });
+
+  it("shows an editor the claimed reward until its cross is pressed", () => {
+    act(() => appStore.getState().actions.setUnreadClaimedRewards([{ ...rewards[0]!, status: "claimed" }]));
+    openChoresTabQueueing([unreadPopupEntry(CLAIMED_REWARDS_OVERLAY_ID)]);
+    expect(screen.getByText("Someone claimed a reward!")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.getByText("Someone claimed a reward!")).toBeTruthy();
+    fireEvent.press(screen.getByRole("button", { name: "Close" }));
+    expect(screen.queryByText("Someone claimed a reward!")).toBeNull();
+  });
 });

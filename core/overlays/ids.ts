@@ -38,6 +38,12 @@ export type OverlayCatalogueProps = {
   [CONFETTI_OVERLAY_ID]: Record<never, never>;
   [ADMIN_APPROVAL_OVERLAY_ID]: Record<never, never>;
   [RATING_SCREEN_OVERLAY_ID]: { from: ReviewSource };
+  /** A toast whose words come with the entry: the id is shared by toasts of different texts. */
+  [ACTIVATE_REWARD_OVERLAY_ID]: { emoji: string; title: string; description: string };
+  // The unread-map popups read their lists from the in-memory store.
+  [APPROVED_TASKS_OVERLAY_ID]: Record<never, never>;
+  [UNLOCKED_REWARDS_OVERLAY_ID]: Record<never, never>;
+  [CLAIMED_REWARDS_OVERLAY_ID]: Record<never, never>;
 };
 
 export type CatalogueOverlayId = keyof OverlayCatalogueProps;

@@ -25,20 +25,34 @@ export function getOverlayAnimationComponent(playerProps: LottiePlayerProps) {
   return OverlayAnimation;
 }
 
+type ToastLayerProps = OverlayComponentProps & { widgetProps: NotificationWidgetProps };
+
+function ToastLayer({ Overlay, screen, widgetProps, ...entry }: ToastLayerProps) {
+  return (
+    <Overlay {...entry}>
+      <Overlay.Box
+        animateY="up"
+        width={screen.dimensions.width}
+        bottom={TAB_BAR_HEIGHT + screen.insets.bottom + TOAST_GAP_ABOVE_TAB_BAR}
+      >
+        <NotificationWidget {...widgetProps} onPress={() => entry.dismiss()} />
+      </Overlay.Box>
+    </Overlay>
+  );
+}
+
 /** An entry component that shows a toast 8 above the tab bar; a tap removes it at once. */
 export function getOverlayNotificationComponent(widgetProps: NotificationWidgetProps) {
-  function OverlayNotification({ Overlay, screen, ...entry }: OverlayComponentProps) {
-    return (
-      <Overlay {...entry}>
-        <Overlay.Box
-          animateY="up"
-          width={screen.dimensions.width}
-          bottom={TAB_BAR_HEIGHT + screen.insets.bottom + TOAST_GAP_ABOVE_TAB_BAR}
-        >
-          <NotificationWidget {...widgetProps} onPress={() => entry.dismiss()} />
-        </Overlay.Box>
-      </Overlay>
-    );
+  function OverlayNotification(props: OverlayComponentProps) {
+    return <ToastLayer {...props} widgetProps={widgetProps} />;
   }
   return OverlayNotification;
+}
+
+export type NotificationOverlayProps = OverlayComponentProps &
+  Pick<NotificationWidgetProps, "emoji" | "title" | "description">;
+
+/** The same toast as an entry component whose words come with the entry. */
+export function NotificationOverlay({ emoji, title, description, ...props }: NotificationOverlayProps) {
+  return <ToastLayer {...props} widgetProps={{ emoji, title, description }} />;
 }

@@ -1,0 +1,160 @@
+// The stars count-up as the user sees it: several pills mounted at once (one per opened tab), the
+// real overlay stack and the real animation engine on fake timers. The user record sits in the
+// cache as a fetch would leave it; no request is made.
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import * as Haptics from "expo-haptics";
+import { View } from "react-native";
+
+import type { User } from "@/core/api/records";
+import { appStore } from "@/core/stores/store";
+import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import { Colours } from "@/ui/theme/colours";
+import { createWrapper, setupTestServer } from "@/test/render";
+import { resetRouterStub, routerCalls, setTestPathname } from "@/test/routerStub";
+
+import { UserPoints } from "./UserPoints";
+
+jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
+
+// Before the harness's own clean-up, which closes the server on real timers.
+afterEach(() => {
+  jest.useRealTimers();
+  resetRouterStub();
+});
+const harness = setupTestServer();
+
+const USER_KEY = [["users", "get"], { type: "query" }];
+const setStars = (pointsRedeemable: number) =>
+  act(() => {
+    harness.queryClient.setQueryData<User>(USER_KEY, { id: "u-kid", name: "Kid", Stats: { pointsRedeemable } });
+    jest.advanceTimersByTime(0);
+  });
+
+const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+// The active tab's pill flies the stars; the pill of a tab visited before only shows the number.
+function openTwoTabs() {
+  const Providers = createWrapper();
+  render(
+    <Providers>
+      <OverlayStackProvider>
+        <UserPoints showStarsAnimation testID="active pill" />
+        <UserPoints testID="other pill" />
+      </OverlayStackProvider>
+    </Providers>,
+  );
+}
+
+function layOutStars() {
+  for (const icon of screen.getAllByTestId("star-icon").filter((node) => node.props.onLayout)) {
+    fireEvent(icon, "layout", { nativeEvent: { layout: { x: 0, y: 0, width: 18, height: 18 } } });
+  }
+}
+
+const shown = () => [screen.getByTestId("active pill"), screen.getByTestId("other pill")].map((pill) => pill.props.accessibilityLabel);
+const flyingStars = () => screen.queryAllByTestId("flying-star").length;
+const heavyTaps = () => jest.mocked(Haptics.impactAsync).mock.calls.filter(([style]) => style === "heavy").length;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.mocked(Haptics.impactAsync).mockClear();
+  jest.spyOn(View.prototype, "measure").mockImplementation((callback) => callback(0, 0, 18, 18, 300, 60));
+});
+
+test("a rise of 2 flies two stars into the active pill, and every pill counts with them", () => {
+  setStars(10);
+  openTwoTabs();
+  layOutStars();
+  advance(500);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+
+  setStars(12);
+  advance(499);
+  expect(flyingStars()).toBe(0);
+  advance(1);
+  expect(flyingStars()).toBe(2);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+
+  // One star at once, the next 350 ms later, each flying 1050 ms.
+  advance(1049);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+  advance(1);
+  expect(shown()).toEqual(["11 stars", "11 stars"]);
+  expect(heavyTaps()).toBe(1);
+  advance(350);
+  expect(shown()).toEqual(["12 stars", "12 stars"]);
+  expect(heavyTaps()).toBe(2);
+  expect(flyingStars()).toBe(0);
+  expect(appStore.getState().isAnimatingPoints).toBe(false);
+});
+
+test("a fall shows the new number after the wait, without stars", () => {
+  setStars(10);
+  openTwoTabs();
+  layOutStars();
+  advance(500);
+
+  setStars(4);
+  advance(499);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+  advance(1);
+  expect(shown()).toEqual(["4 stars", "4 stars"]);
+  expect(flyingStars()).toBe(0);
+  expect(appStore.getState().isAnimatingPoints).toBe(false);
+});
+
+test("stars earned on a stack screen wait there, and fly once the user is back on a tab", () => {
+  setStars(10);
+  openTwoTabs();
+  layOutStars();
+  advance(500);
+  setTestPathname("/task");
+
+  setStars(11);
+  advance(5000);
+  expect(flyingStars()).toBe(0);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+
+  setTestPathname("/");
+  expect(flyingStars()).toBe(1);
+  advance(1050);
+  expect(shown()).toEqual(["11 stars", "11 stars"]);
+});
+
+test("the stars wait for the pill's position before they fly", () => {
+  setStars(10);
+  openTwoTabs();
+  advance(500);
+
+  setStars(13);
+  advance(3000);
+  expect(flyingStars()).toBe(0);
+  expect(shown()).toEqual(["10 stars", "10 stars"]);
+
+  layOutStars();
+  expect(flyingStars()).toBe(3);
+  advance(700 + 2 * 175);
+  expect(shown()).toEqual(["13 stars", "13 stars"]);
+});
+
+test("a pill given its number shows it, in red below zero, and leaves the shared count alone", () => {
+  setStars(10);
+  const Providers = createWrapper();
+  render(
+    <Providers>
+      <OverlayStackProvider>
+        <UserPoints testID="own pill" />
+        <UserPoints points={-3} testID="child's pill" onPressDisabled />
+      </OverlayStackProvider>
+    </Providers>,
+  );
+  advance(500);
+  expect(screen.getByText("-3")).toHaveStyle({ color: Colours.RED });
+  expect(screen.getByText("10")).not.toHaveStyle({ color: Colours.RED });
+  expect(appStore.getState().userPoints).toEqual({ displayPoints: 10, targetPoints: 10 });
+
+  fireEvent.press(screen.getByTestId("child's pill"));
+  expect(routerCalls.push).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId("own pill"));
+  expect(routerCalls.push).toHaveBeenCalledWith("/rewards");
+});
