@@ -2,6 +2,7 @@
 // presigned uploads (served by the stand-in itself) and the server-held text pages, with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -9,7 +10,8 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
-import { seedData, type StandinData } from "./data";
+import { SEED_PHOTO_PATH, seedData, type StandinData } from "./data";
+import { createFaults, withFaults, type Faults } from "./faults";
 import type { StandinOptions } from "./kit";
 import { createStandinImplementation } from "./procedures";
 
@@ -26,7 +28,13 @@ export type StartOptions = StandinOptions & {
   allowedOrigins?: (origin: string) => boolean;
 };
 
-export type Standin = { url: string; data: StandinData; close: () => Promise<void> };
+export type Standin = {
+  url: string;
+  data: StandinData;
+  /** Failures a test orders: `standin.faults.failOnce("tasks.resolve")`. */
+  faults: Faults;
+  close: () => Promise<void>;
+};
 
 const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
@@ -44,9 +52,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
   let publicUrl = options.publicUrl ?? "";
+  const faults = createFaults();
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(createStandinImplementation(data, { now, signUpToken: options.signUpToken })),
+    router: createAppRouter(withFaults(createStandinImplementation(data, { now, signUpToken: options.signUpToken }), faults)),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
@@ -101,6 +110,11 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         "X-Content-Type-Options": "nosniff",
       });
       res.end(stored.body);
+      return;
+    }
+    if (req.method === "GET" && path === SEED_PHOTO_PATH) {
+      res.writeHead(200, { "Content-Type": "image/jpeg", "X-Content-Type-Options": "nosniff" });
+      res.end(samplePhoto());
       return;
     }
     const webdata = /^\/api\/webdata\/([A-Za-z0-9_-]{1,64})$/.exec(path);
@@ -165,16 +179,27 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const address = server.address() as AddressInfo;
   const url = `http://${options.host ?? "127.0.0.1"}:${address.port}`;
   publicUrl ||= url;
+  // The seeded proof photos are served by the stand-in itself, at its own address.
+  for (const task of data.tasks) {
+    if (task.submission === SEED_PHOTO_PATH) task.submission = `${publicUrl}${SEED_PHOTO_PATH}`;
+  }
 
   return {
     url,
     data,
+    faults,
     close: () =>
       new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
       }),
   };
+}
+
+let photo: Buffer | undefined;
+function samplePhoto(): Buffer {
+  photo ??= readFileSync(`${__dirname}/../assets/images/sample-photo.jpg`);
+  return photo;
 }
 
 function sameText(expected: string, given: string) {
