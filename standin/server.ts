@@ -13,7 +13,10 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 import { SEED_PHOTO_PATH, seedData, type StandinData } from "./data";
 import { createFaults, withFaults, type Faults } from "./faults";
 import type { StandinOptions } from "./kit";
+import { createAccess } from "./access";
+import { withFamilyEvents } from "./events";
 import { createStandinImplementation } from "./procedures";
+import { createRealtime, type Realtime } from "./realtime";
 
 export type StartOptions = StandinOptions & {
   port?: number;
@@ -26,15 +29,21 @@ export type StartOptions = StandinOptions & {
    * so that a page elsewhere on the web cannot drive it with the seeded tokens.
    */
   allowedOrigins?: (origin: string) => boolean;
+  /** The application key of the realtime endpoint ("/app/<key>"). */
+  realtimeKey?: string;
 };
 
 export type Standin = {
   url: string;
   data: StandinData;
+  realtime: Realtime;
   /** Failures a test orders: `standin.faults.failOnce("tasks.resolve")`. */
   faults: Faults;
   close: () => Promise<void>;
 };
+
+/** The realtime endpoint's application key unless one is configured; it opens nothing else. */
+export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
 
 const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
@@ -51,11 +60,23 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const data = options.data ?? seedData(now());
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
+  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
   const faults = createFaults();
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(withFaults(createStandinImplementation(data, { now, signUpToken: options.signUpToken }), faults)),
+    router: createAppRouter(
+      // A failure on purpose comes first: it changes nothing, so it must tell nobody either.
+      withFaults(
+        withFamilyEvents(
+          createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+          createAccess(data),
+          data,
+          realtime.publish,
+        ),
+        faults,
+      ),
+    ),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
@@ -172,6 +193,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       .catch(() => json(res, 413, { error: "Too large" }));
   }
 
+  server.on("upgrade", (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4000, options.host ?? "127.0.0.1", () => resolve());
@@ -187,12 +212,15 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   return {
     url,
     data,
+    realtime,
     faults,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 
