@@ -4,4 +4,5 @@ module.exports = {
   testEnvironment: "node",
   testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
   testTimeout: 60_000,
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };

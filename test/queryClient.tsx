@@ -5,7 +5,7 @@ import type { QueryClient } from "@tanstack/react-query";
 import type { ReactNode } from "react";
 
 import { ApiClientProvider, createApiClient, createApiQueryClient, type ApiTransportOptions } from "@/core/api/client";
-import { nodeFetch } from "@/test/fakeServer";
+import { appFetch } from "@/test/fakeServer";
 
 const made: QueryClient[] = [];
 
@@ -26,7 +26,7 @@ afterEach(() => {
 
 /** Providers of a real client to `url` (Node's fetch) over a fresh test cache. */
 export function createApiTestWrapper(url: string, options: ApiTransportOptions = {}) {
-  const client = createApiClient({ url, fetch: nodeFetch(), ...options });
+  const client = createApiClient({ url, fetch: appFetch(), ...options });
   const queryClient = createTestQueryClient();
   return function ApiTestWrapper({ children }: { children: ReactNode }) {
     return (

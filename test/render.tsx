@@ -27,7 +27,7 @@ import { CustomerProvider } from "@/core/api/customer";
 import { authStore } from "@/core/stores/authStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 
-import { nodeFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
+import { appFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
 import { createTestQueryClient } from "./queryClient";
 import { resetStores } from "@/test/resetStores";
 
@@ -98,7 +98,7 @@ export type ProviderOptions = {
 /** The provider tree of the app's server side, bound to this test's server and cache. */
 export function createWrapper({ customer = false }: ProviderOptions = {}) {
   const { server, queryClient } = requireCurrent();
-  const client = createApiClient({ url: server.trpcUrl, fetch: nodeFetch() });
+  const client = createApiClient({ url: server.trpcUrl, fetch: appFetch() });
   return function TestProviders({ children }: { children: ReactNode }) {
     return (
       <ApiClientProvider client={client} queryClient={queryClient}>

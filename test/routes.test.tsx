@@ -54,8 +54,9 @@ test("each route file of the table is there and default-exports its screen", () 
 test.each([
   ["/task", "/task", "TaskRouteScreen"],
   ["/(app)/task", "/task", "TaskRouteScreen"],
-  ["/(app)/(tabs)", "/", "Chores"],
-  ["/", "/", "Chores"],
+  // Signed out, the chores tab speaks to a member: "To-do".
+  ["/(app)/(tabs)", "/", "To-do"],
+  ["/", "/", "To-do"],
   ["/auth", "/auth", "Auth"],
   ["/auth/otp", "/auth/otp", "Otp"],
   // Routes that no link leads to still open by URL.
@@ -70,6 +71,6 @@ test.each([
 
 test("a share link lands on the chores tab", async () => {
   renderRouter("./routes", { initialUrl: "/app-links?invite=ABC123" });
-  expect(await screen.findByText("Chores")).toBeTruthy();
+  expect(await screen.findByText("To-do")).toBeTruthy();
   expect(screen).toHavePathname("/");
 });
