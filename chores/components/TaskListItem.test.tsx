@@ -6,10 +6,11 @@ import { router } from "expo-router";
 import { useTasksByDueAtQuery } from "@/core/api/queries/tasks";
 import type { Task } from "@/core/api/records";
 import { TRPCError } from "@/test/fakeServer";
+import type { FamilyRole as Role } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
 import { Text } from "@/ui/theme/Text";
 
-import { chore, choresWrapper, customerOf, setToday, TODAY, type Role } from "@/chores/testing";
+import { chore, choresWrapper, customerOf, setToday, TODAY } from "@/chores/testing";
 
 import { TaskListItem, type TaskListItemProps } from "./TaskListItem";
 
@@ -21,7 +22,6 @@ let push: jest.SpyInstance;
 let day: Task[];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ["setImmediate", "nextTick", "queueMicrotask"], advanceTimers: true });
   setToday();
   push = jest.spyOn(router, "push").mockImplementation(() => undefined);
   day = [waiting];
@@ -29,7 +29,6 @@ beforeEach(() => {
 });
 afterEach(() => {
   push.mockRestore();
-  jest.useRealTimers();
 });
 
 function Day({ viewer, ...props }: { viewer: Role } & Partial<TaskListItemProps>) {
@@ -56,10 +55,12 @@ async function showDay(role: Role, props: Partial<TaskListItemProps> = {}) {
 
 const square = () => within(screen.getByLabelText("Feed the cat")).getByTestId("task-status");
 const squareSays = (label: string) => expect(square().props.accessibilityLabel).toBe(label);
-// The main buttons act 100 ms after the press.
+// The main buttons act 100 ms after the press. Real timers throughout: the server answers over
+// real sockets.
+const settle = () => act(() => new Promise<void>((resolve) => setTimeout(resolve, 150)));
 const tap = async (name: string) => {
   fireEvent.press(screen.getByRole("button", { name }));
-  await act(async () => jest.advanceTimersByTime(150));
+  await settle();
 };
 
 describe("the review strip", () => {
@@ -114,7 +115,14 @@ describe("deciding from the card", () => {
   });
 
   test("👍 asks first: Cancel or the backdrop send nothing; a double confirm sends once", async () => {
-    harness.server.use({ tasks: { resolve: (input) => ({ ...waiting, status: input.status }) } });
+    harness.server.use({
+      tasks: {
+        resolve: (input) => {
+          day = [{ ...waiting, status: input.status }];
+          return day[0]!;
+        },
+      },
+    });
     await showDay("admin");
 
     await tap("Approve");
@@ -130,7 +138,7 @@ describe("deciding from the card", () => {
     await tap("Approve");
     fireEvent.press(screen.getByRole("button", { name: "Yes, Approve" }));
     fireEvent.press(screen.getByRole("button", { name: "Yes, Approve" }));
-    await act(async () => jest.advanceTimersByTime(150));
+    await settle();
     await waitFor(() => squareSays("Approved"));
     await waitFor(() => expect(harness.inputsTo("tasks.resolve")).toEqual([{ id: "t1", status: "approved" }]));
     expect(screen.queryByText("Ready to approve Mia's chore?")).toBeNull();

@@ -6,9 +6,10 @@ import { router } from "expo-router";
 import type { Task } from "@/core/api/records";
 import * as analytics from "@/core/telemetry/analytics";
 import { mockCamera } from "@/test/mocks/camera";
+import type { FamilyRole as Role } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
 
-import { chore, choresWrapper, customerOf, setToday, TODAY, YESTERDAY, type Role } from "@/chores/testing";
+import { chore, choresWrapper, customerOf, setToday, TODAY, YESTERDAY } from "@/chores/testing";
 
 import { TaskStatus } from "./TaskStatus";
 

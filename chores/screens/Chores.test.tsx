@@ -1,23 +1,21 @@
 // The chores tab as a signed-in user sees it, against the test server: the day's cards by role
 // and member, the cards above them, the empty and failed days, the review card, the new-chore
 // button, the day-list event, and a long day that mounts only what is on screen.
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
 import { Pressable } from "react-native";
 
-import type { CustomerContext } from "@/core/api/customer";
 import type { Task } from "@/core/api/records";
 import { appStore } from "@/core/stores/store";
 import * as analytics from "@/core/telemetry/analytics";
 import { TRPCError } from "@/test/fakeServer";
-import { setTestAuthToken, setupTestServer } from "@/test/render";
-import { resetRouterStub, routerCalls } from "@/test/routerStub";
+import { FAMILY, type FamilyRole } from "@/test/fixtures";
+import { setupTestServer } from "@/test/render";
+import { renderScreen } from "@/test/screen";
 import { Text } from "@/ui/theme/Text";
 
-import { chore, choresWrapper, customerOf, MEMBERS, setToday, TODAY } from "@/chores/testing";
+import { chore, setToday, TODAY } from "@/chores/testing";
 
 import { Chores, type ChoresTabParts } from "./Chores";
-
-jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
 
 // Every draw of a chore row, by chore id.
 const mockRowDraws: string[] = [];
@@ -53,22 +51,17 @@ const harness = setupTestServer(() => ({
     listByStatus: () => ({ data: waiting, page: 1, isLastPage: true }),
     listGlobalTemplates: () => [],
   },
-  members: { list: () => MEMBERS },
 }));
 
 let track: jest.SpyInstance;
 beforeEach(() => {
   setToday();
-  setTestAuthToken("tok-family");
   day = DAY;
   waiting = WAITING_ELSEWHERE;
   mockRowDraws.length = 0;
   track = jest.spyOn(analytics, "trackMixpanelEvent");
 });
-afterEach(() => {
-  track.mockRestore();
-  resetRouterStub();
-});
+afterEach(() => track.mockRestore());
 
 function OnlyMia({ setUserId }: { setUserId: (id: string | null) => void }) {
   return (
@@ -79,8 +72,14 @@ function OnlyMia({ setUserId }: { setUserId: (id: string | null) => void }) {
 }
 const PARTS: ChoresTabParts = { MembersDropdown: OnlyMia };
 
-function showTab(customer: CustomerContext, parts: ChoresTabParts = PARTS) {
-  render(<Chores parts={parts} />, { wrapper: choresWrapper(customer) });
+function showTab(signedIn: FamilyRole, parts: ChoresTabParts = PARTS) {
+  renderScreen(
+    {
+      index: () => <Chores parts={parts} />,
+      "(app)/task-templates": () => <Text>Templates</Text>,
+    },
+    { signedIn },
+  );
 }
 
 const cardIds = () => screen.queryAllByTestId(/^chore-card-/).map((card) => String(card.props.testID).replace("chore-card-", ""));
@@ -88,7 +87,7 @@ const dayListEvents = () => track.mock.calls.filter(([name]) => name === "Chores
 
 describe("the day list", () => {
   test("an editor sees the whole family's day, waiting for review first, with who does what", async () => {
-    showTab(customerOf("admin"));
+    showTab("admin");
     await waitFor(() => expect(cardIds()).toEqual(["waiting-mia", "open-mia", "anyone", "back-mia", "done-dad"]));
     expect(screen.getByText("Chores")).toBeTruthy();
     await waitFor(() => expect(within(screen.getByTestId("chore-card-open-mia")).getByText("M")).toBeTruthy());
@@ -103,7 +102,7 @@ describe("the day list", () => {
   });
 
   test("a member sees their own and anyone's, sent back first, under their own wording", async () => {
-    showTab(customerOf("kid"));
+    showTab("kid");
     await waitFor(() => expect(cardIds()).toEqual(["back-mia", "open-mia", "anyone", "waiting-mia"]));
     expect(screen.getByText("To-do")).toBeTruthy();
     expect(screen.queryByText("Only Mia")).toBeNull();
@@ -111,7 +110,7 @@ describe("the day list", () => {
   });
 
   test("the member filter narrows an editor's list to that member, and the event says whom", async () => {
-    showTab(customerOf("editor"));
+    showTab("editor");
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     fireEvent.press(screen.getByRole("button", { name: "Only Mia" }));
     await waitFor(() => expect(cardIds()).toEqual(["waiting-mia", "open-mia", "back-mia"]));
@@ -126,7 +125,7 @@ describe("the day list", () => {
         },
       },
     });
-    showTab(customerOf("kid"));
+    showTab("kid");
     await screen.findByText("We couldn't load this day.");
     expect(screen.queryByText(/Create your own to-do/)).toBeNull();
     expect(dayListEvents()).toEqual([]);
@@ -143,7 +142,7 @@ describe("the day list", () => {
   ] as const)("an empty day for %s invites a new chore", async (_name, role, text) => {
     day = [];
     waiting = [];
-    showTab(customerOf(role));
+    showTab(role);
     await screen.findByText(text);
     expect(screen.getByTestId("empty-day-arrow")).toBeTruthy();
   });
@@ -151,7 +150,7 @@ describe("the day list", () => {
   test("a spinner while the day loads", async () => {
     let answer: (tasks: Task[]) => void = () => undefined;
     harness.server.use({ tasks: { listByDueDate: () => new Promise<Task[]>((resolve) => (answer = resolve)) } });
-    showTab(customerOf("kid"));
+    showTab("kid");
     await screen.findByTestId("day-spinner");
     await waitFor(() => expect(harness.callsTo("tasks.listByDueDate")).toHaveLength(1));
     await act(async () => answer([]));
@@ -160,7 +159,7 @@ describe("the day list", () => {
   });
 
   test("back to today when the app returns on a later day", async () => {
-    showTab(customerOf("kid"));
+    showTab("kid");
     await waitFor(() => expect(cardIds()).toHaveLength(4));
     act(() => appStore.setState({ timestamps: { today: "2026-03-11 00:00:00.000", yesterday: TODAY } }));
     await waitFor(() => expect(appStore.getState().filters.dueAt).toBe("2026-03-11 00:00:00.000"));
@@ -170,7 +169,7 @@ describe("the day list", () => {
 
 describe("the cards above the chores", () => {
   test("the review card counts what waits on any day; Review opens it over the tab", async () => {
-    showTab(customerOf("admin"));
+    showTab("admin");
     await screen.findByText("2 chores to review");
     await waitFor(() => expect(harness.inputsTo("tasks.listByStatus")).toEqual([expect.objectContaining({ pageSize: 100, status: "pending" })]));
     fireEvent.press(screen.getByRole("button", { name: "Review" }));
@@ -180,7 +179,7 @@ describe("the cards above the chores", () => {
   test("a day of approved chores shows the all-done line", async () => {
     day = [chore("a", { status: "approved", assignedId: "u-kid" }), chore("b", { status: "approved" })];
     waiting = [];
-    showTab(customerOf("editor"));
+    showTab("editor");
     await screen.findByText("Your family finished all the chores");
     expect(screen.queryByText(/to review/)).toBeNull();
   });
@@ -188,20 +187,22 @@ describe("the cards above the chores", () => {
 
 describe("the new-chore button", () => {
   test("opens the template picker for the viewed day and member", async () => {
-    showTab(customerOf("editor"));
+    showTab("editor");
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     fireEvent.press(screen.getByRole("button", { name: "Only Mia" }));
     fireEvent.press(screen.getByRole("button", { name: "New chore" }));
-    await waitFor(() =>
-      expect(routerCalls.push).toHaveBeenCalledWith({ pathname: "/(app)/task-templates", params: { dueAt: TODAY, userId: "u-kid" } }),
-    );
+    await screen.findByText("Templates");
+    expect(screen).toHavePathname("/task-templates");
+    expect(screen).toHaveSearchParams({ dueAt: TODAY, userId: "u-kid" });
     expect(track).toHaveBeenCalledWith("NewChoreButtonClicked");
   });
 
   test("is not there for a member who may not create chores, though the empty day still invites them", async () => {
     day = [];
-    const kid = customerOf("kid");
-    showTab({ ...kid, member: { ...kid.member!, canCreateChores: false } });
+    harness.server.use({
+      members: { list: () => FAMILY.members.map((m) => (m.userId === "u-kid" ? { ...m, canCreateChores: false } : m)) },
+    });
+    showTab("kid");
     await screen.findByText(/Create your own to-do/);
     expect(screen.queryByRole("button", { name: "New to-do" })).toBeNull();
   });
@@ -210,7 +211,7 @@ describe("the new-chore button", () => {
 describe("a long day", () => {
   test("500 chores mount only the rows on screen", async () => {
     day = Array.from({ length: 500 }, (_, i) => chore(`t${i}`, { title: `Chore ${i}`, assignedId: "u-kid" }));
-    showTab(customerOf("admin"));
+    showTab("admin");
     await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
     expect(cardIds().length).toBeLessThanOrEqual(20);
     expect(cardIds()[0]).toBe("t0");
@@ -218,7 +219,7 @@ describe("a long day", () => {
 
   test("a decision on one card redraws that card alone", async () => {
     harness.server.use({ tasks: { resolve: (input) => ({ ...DAY[2]!, status: input.status }) } });
-    showTab(customerOf("admin"));
+    showTab("admin");
     await waitFor(() => expect(cardIds()).toHaveLength(5));
     await waitFor(() => expect(screen.getByText("2 chores to review")).toBeTruthy());
     mockRowDraws.length = 0;
