@@ -47,9 +47,14 @@ export function setupWebApp() {
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
-    async open(path: string) {
+    /** `authToken`: the page starts signed in with that token, as if stored by an earlier sign-in. */
+    async open(path: string, { authToken }: { authToken?: string } = {}) {
       if (!app) throw new Error("the browser has not started");
       const page = await app.newPage();
+      if (authToken) {
+        // The web build keeps the token in the origin's storage (core/platform/secureStore.web.ts).
+        await page.addInitScript((token) => window.localStorage.setItem("authToken", token), authToken);
+      }
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       await page.goto(app.baseUrl + path);

@@ -145,8 +145,8 @@ describe("deciding from the card", () => {
   });
 
   test.each([
-    ["👎", "Reject", "Sending it back didn't go through"],
-    ["👍", "Approve", "The approval didn't go through"],
+    ["👎", "Reject", "Couldn't send the chore back"],
+    ["👍", "Approve", "Couldn't approve the chore"],
   ])("%s refused by the server: the chore is back waiting, with a notice", async (_emoji, button, notice) => {
     harness.server.use({
       tasks: {

@@ -18,7 +18,7 @@ const NOTICE_TIMEOUT_MS = 4000;
 export function resolveFailedNotice(task: Pick<Task, "title">, status: CardDecision) {
   return {
     emoji: "😕",
-    title: status === "approved" ? "The approval didn't go through" : "Sending it back didn't go through",
+    title: status === "approved" ? "Couldn't approve the chore" : "Couldn't send the chore back",
     description: `"${task.title}" is back as it was. Please try again.`,
   };
 }
