@@ -6,10 +6,9 @@ import type { Page } from "playwright-core";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
-import { setupStandin } from "./standin";
 
 const app = setupWebApp();
-const server = setupStandin();
+const standin = () => app.standin.current;
 
 const card = (page: Page, title: string) => page.getByLabel(title, { exact: true });
 const squareOf = (page: Page, title: string) => card(page, title).getByTestId("task-status");
@@ -17,7 +16,7 @@ const cardTitles = (page: Page) =>
   page.locator('[data-testid^="chore-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label")));
 
 test("an editor sees the family's day, narrows it to one member, and approves and rejects from the cards", async () => {
-  const { page, errors } = await app.open("/", { authToken: SEED_TOKENS.admin });
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin });
   await page.getByText("Chores", { exact: true }).waitFor();
   await card(page, "Empty the dishwasher").waitFor();
   // Waiting for review first, then to do, sent back and done.
@@ -53,19 +52,19 @@ test("an editor sees the family's day, narrows it to one member, and approves an
   await card(page, "Tidy your room").waitFor();
 
   // A refused rejection comes back as it was, with a notice.
-  server.standin.faults.failOnce("tasks.resolve");
+  standin().faults.failOnce("tasks.resolve");
   await card(page, "Tidy your room").getByRole("button", { name: "Reject" }).click();
   await page.getByText("Couldn't send the chore back").waitFor();
   await expectSquare(page, "Tidy your room", "Waiting for review");
   await page.waitForTimeout(500);
   await screenshot(page, "chores-resolve-refused");
-  expect(server.standin.data.tasks.find((t) => t.id === "task-4")?.status).toBe("pending");
+  expect(standin().data.tasks.find((t) => t.id === "task-4")?.status).toBe("pending");
 
   // Rejected for real.
   await page.getByText("Couldn't send the chore back").click();
   await card(page, "Tidy your room").getByRole("button", { name: "Reject" }).click();
   await expectSquare(page, "Tidy your room", "Sent back");
-  await until(() => server.standin.data.tasks.find((t) => t.id === "task-4")?.status, "rejected");
+  await until(() => standin().data.tasks.find((t) => t.id === "task-4")?.status, "rejected");
 
   // Approved after the question.
   await card(page, "Empty the dishwasher").getByRole("button", { name: "Approve" }).click();
@@ -74,7 +73,7 @@ test("an editor sees the family's day, narrows it to one member, and approves an
   await screenshot(page, "chores-approve-question");
   await page.getByRole("button", { name: "Yes, Approve" }).click();
   await expectSquare(page, "Empty the dishwasher", "Approved");
-  await until(() => server.standin.data.tasks.find((t) => t.id === "task-5")?.status, "approved");
+  await until(() => standin().data.tasks.find((t) => t.id === "task-5")?.status, "approved");
   await page.getByText(/chores? to review/).waitFor({ state: "detached" });
   // The first approval also asks for a rating; that prompt is not this walk's.
   await page.getByText("Enjoying Brisko?").waitFor();
@@ -86,7 +85,7 @@ test("an editor sees the family's day, narrows it to one member, and approves an
 });
 
 test("a member sees their own chores and those open to anyone, sent back first", async () => {
-  const { page, errors } = await app.open("/", { authToken: SEED_TOKENS.kid });
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.kid });
   await page.getByText("To-do", { exact: true }).waitFor();
   await card(page, "Make the bed").waitFor();
   const titles = await cardTitles(page);

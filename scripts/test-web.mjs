@@ -30,9 +30,8 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-// The walks that need the family server start the stand-in on a port of their own, free now, so
-// that a developer's running `npm start` (or another checkout's tests) is never in the way. The
-// export is built against that port.
+// The walks start their own stand-in of the family server; the build is pointed at a port that
+// is free now, so that runs of other checkouts on this machine keep to theirs.
 const freePort = () =>
   new Promise((resolve, reject) => {
     const probe = createServer();
@@ -48,7 +47,8 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--cl
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
   EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
-  // The stand-in's realtime endpoint at its default key, on the same port.
+  NEXT_PUBLIC_URL: "",
+  // The stand-in's realtime endpoint at its default key.
   EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
   EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
 });

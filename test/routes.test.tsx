@@ -5,6 +5,13 @@ import { renderRouter, screen } from "expo-router/testing-library";
 
 const ROUTES = join(__dirname, "..", "routes");
 
+// The chores tab asks the family server for its day as soon as it shows; the route table is
+// checked without a server, so the tab stands here as its name (its own tests use a server).
+jest.mock("@/chores/screens/Chores", () => {
+  const { Text } = require("react-native") as typeof import("react-native");
+  return { Chores: () => <Text>Chores</Text> };
+});
+
 function routeFiles(dir = ROUTES): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
@@ -54,10 +61,10 @@ test("each route file of the table is there and default-exports its screen", () 
 test.each([
   ["/task", "/task", "TaskRouteScreen"],
   ["/(app)/task", "/task", "TaskRouteScreen"],
-  // Signed out, the chores tab speaks to a member: "To-do".
-  ["/(app)/(tabs)", "/", "To-do"],
-  ["/", "/", "To-do"],
-  ["/auth", "/auth", "Auth"],
+  ["/(app)/(tabs)", "/", "Chores"],
+  ["/", "/", "Chores"],
+  // A group link opens the group's first screen, whose own path is then the current one.
+  ["/auth", "/auth/authpage", "Auth"],
   ["/auth/otp", "/auth/otp", "Otp"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
@@ -71,6 +78,17 @@ test.each([
 
 test("a share link lands on the chores tab", async () => {
   renderRouter("./routes", { initialUrl: "/app-links?invite=ABC123" });
-  expect(await screen.findByText("To-do")).toBeTruthy();
+  expect(await screen.findByText("Chores")).toBeTruthy();
   expect(screen).toHavePathname("/");
+});
+
+test("loading the root layout's route file starts crash reporting, and nothing is sent yet", () => {
+  jest.isolateModules(() => {
+    const sentry = jest.requireMock<typeof import("@sentry/react-native")>("@sentry/react-native");
+    const analytics = jest.requireMock<typeof import("@/test/mocks/mixpanel-react-native")>("@/test/mocks/mixpanel-react-native");
+    jest.mocked(sentry.init).mockClear();
+    require("@/routes/_layout");
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(analytics.mockMixpanel.track).not.toHaveBeenCalled();
+  });
 });
