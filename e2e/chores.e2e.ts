@@ -17,7 +17,7 @@ const cardTitles = (page: Page) =>
 
 test("an editor sees the family's day, narrows it to one member, and approves and rejects from the cards", async () => {
   const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin });
-  await page.getByText("Chores", { exact: true }).waitFor();
+  await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor();
   await card(page, "Empty the dishwasher").waitFor();
   // Waiting for review first, then to do, sent back and done.
   expect(await cardTitles(page)).toEqual([
@@ -86,7 +86,7 @@ test("an editor sees the family's day, narrows it to one member, and approves an
 
 test("a member sees their own chores and those open to anyone, sent back first", async () => {
   const { page, errors } = await app.open("/", { token: SEED_TOKENS.kid });
-  await page.getByText("To-do", { exact: true }).waitFor();
+  await page.getByTestId("parallax-header").getByText("To-do", { exact: true }).waitFor();
   await card(page, "Make the bed").waitFor();
   const titles = await cardTitles(page);
   // Leo's chores are not hers; the ones the editor decided on above show their new states.
@@ -95,6 +95,13 @@ test("a member sees their own chores and those open to anyone, sent back first",
   expect(titles[0]).toBe("Water the plants");
   expect(new Set(titles)).toEqual(new Set(["Water the plants", "Make the bed", "Take out the bins", "Feed the cat", "Empty the dishwasher"]));
   expect(await card(page, "Make the bed").getByRole("button", { name: "Approve" }).count()).toBe(0);
+  // The chore approved in the walk above greets her first.
+  const greeting = page.getByText("Your to-do was approved!");
+  await greeting.waitFor({ timeout: 3000 }).catch(() => undefined);
+  if (await greeting.count()) {
+    await page.getByRole("button", { name: /keep going/i }).click();
+    await greeting.waitFor({ state: "detached" });
+  }
   expect(await page.getByRole("button", { name: /^All/ }).count()).toBe(0);
   await page.waitForTimeout(600);
   await screenshot(page, "chores-member-day");
