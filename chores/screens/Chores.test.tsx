@@ -5,6 +5,7 @@ import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-lib
 import { Pressable } from "react-native";
 
 import type { Task } from "@/core/api/records";
+import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import * as analytics from "@/core/telemetry/analytics";
 import { TRPCError } from "@/test/fakeServer";
@@ -174,6 +175,32 @@ describe("the cards above the chores", () => {
     await waitFor(() => expect(harness.inputsTo("tasks.listByStatus")).toEqual([expect.objectContaining({ pageSize: 100, status: "pending" })]));
     fireEvent.press(screen.getByRole("button", { name: "Review" }));
     await screen.findByText("To review");
+  });
+
+  test("a prompt card this build has takes precedence; closing it lets the next card in", async () => {
+    function ReferralBox() {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => persistentStore.getState().actions.setHasSeenReferralCodeBox(true)}>
+          <Text>Refer a friend</Text>
+        </Pressable>
+      );
+    }
+    showTab("admin", { ...PARTS, ReferralCodeBox: ReferralBox });
+    await screen.findByText("Refer a friend");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    expect(screen.queryByText(/to review/)).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Refer a friend" }));
+    await screen.findByText("2 chores to review");
+    expect(screen.queryByText("Refer a friend")).toBeNull();
+  });
+
+  test("the member filter's tip shows until it is closed", async () => {
+    appStore.getState().actions.setShouldShowMemberFilterTooltip(true);
+    showTab("editor");
+    await screen.findByText("Filter chores by family member here");
+    fireEvent.press(screen.getByLabelText("Close tip"));
+    await waitFor(() => expect(screen.queryByText("Filter chores by family member here")).toBeNull());
+    expect(appStore.getState().shouldShowMemberFilterTooltip).toBe(false);
   });
 
   test("a day of approved chores shows the all-done line", async () => {
