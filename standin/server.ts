@@ -1,5 +1,6 @@
 // The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
-// presigned uploads (served by the stand-in itself) and the server-held text pages, with
+// presigned uploads (served by the stand-in itself), the server-held text pages and the local
+// identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import { readFileSync } from "node:fs";
@@ -13,6 +14,7 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 import { judgeAppVersion } from "./appVersion";
 import { SEED_PHOTO_PATH, seedData, type StandinData } from "./data";
 import { createFaults, withFaults, type Faults } from "./faults";
+import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
@@ -32,6 +34,8 @@ export type StartOptions = StandinOptions & {
   allowedOrigins?: (origin: string) => boolean;
   /** The version check refuses app versions below this one ("2.1.0"); unset accepts every version. */
   minAppVersion?: string;
+  /** Where the local identity provider prints the e-mail codes it "sends"; the console by default. */
+  log?: (line: string) => void;
   /** The application key of the realtime endpoint ("/app/<key>"). */
   realtimeKey?: string;
 };
@@ -42,6 +46,8 @@ export type Standin = {
   realtime: Realtime;
   /** Failures a test orders: `standin.faults.failOnce("tasks.resolve")`. */
   faults: Faults;
+  /** The local identity provider: tests read the e-mail codes it sent here. */
+  identity: Pick<LocalIdentityProvider, "lastCodeFor">;
   close: () => Promise<void>;
 };
 
@@ -66,13 +72,14 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
   const faults = createFaults();
+  const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
       // A failure on purpose comes first: it changes nothing, so it must tell nobody either.
       withFaults(
         withFamilyEvents(
-          createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+          createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
           createAccess(data),
           data,
           realtime.publish,
@@ -107,6 +114,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       trpc(req, res);
       return;
     }
+    if (identity.handle(req, res, path)) return;
     if (req.method === "POST" && path === "/api/appversion") {
       drain(req, MAX_RPC_BODY)
         .then((body) => json(res, 200, judgeAppVersion(readJson(body), options.minAppVersion)))
@@ -217,6 +225,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     data,
     realtime,
     faults,
+    identity: { lastCodeFor: identity.lastCodeFor },
     close: async () => {
       await realtime.close();
       await new Promise<void>((resolve, reject) => {
