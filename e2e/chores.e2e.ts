@@ -26,7 +26,7 @@ test("an editor sees the family's day, narrows it to one member, and approves an
     "Make the bed",
     "Take out the bins",
     "Feed the cat",
-    "Water the plants",
+    "Sort the socks",
     "Walk the dog",
   ]);
   await page.getByText("2 chores to review").waitFor();
@@ -43,7 +43,7 @@ test("an editor sees the family's day, narrows it to one member, and approves an
   await menu.getByRole("button", { name: /^Mia, / }).click();
   await menu.waitFor({ state: "detached" });
   await page.waitForFunction(() => document.querySelectorAll('[data-testid^="chore-card-"]').length === 4);
-  expect(await cardTitles(page)).toEqual(["Empty the dishwasher", "Make the bed", "Feed the cat", "Water the plants"]);
+  expect(await cardTitles(page)).toEqual(["Empty the dishwasher", "Make the bed", "Feed the cat", "Sort the socks"]);
   await page.waitForTimeout(400);
   await screenshot(page, "chores-editor-filtered");
   await page.getByRole("button", { name: /^Mia, / }).click();
@@ -92,8 +92,8 @@ test("a member sees their own chores and those open to anyone, sent back first",
   // Leo's chores are not hers; the ones the editor decided on above show their new states.
   expect(titles).not.toContain("Tidy your room");
   expect(titles).not.toContain("Walk the dog");
-  expect(titles[0]).toBe("Water the plants");
-  expect(new Set(titles)).toEqual(new Set(["Water the plants", "Make the bed", "Take out the bins", "Feed the cat", "Empty the dishwasher"]));
+  expect(titles[0]).toBe("Sort the socks");
+  expect(new Set(titles)).toEqual(new Set(["Sort the socks", "Make the bed", "Take out the bins", "Feed the cat", "Empty the dishwasher"]));
   expect(await card(page, "Make the bed").getByRole("button", { name: "Approve" }).count()).toBe(0);
   // The chore approved in the walk above greets her first.
   const greeting = page.getByText("Your to-do was approved!");

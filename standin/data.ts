@@ -264,7 +264,7 @@ export function seedData(now: Date = new Date()): StandinData {
         status: "pending",
         submission: SEED_PHOTO_PATH,
       }),
-      task("task-6", { title: "Water the plants", emoji: "🪴", points: 2, assignedId: SEED_IDS.kid, status: "rejected", rejectedById: SEED_IDS.admin }),
+      task("task-6", { title: "Sort the socks", emoji: "🧦", points: 2, assignedId: SEED_IDS.kid, status: "rejected", rejectedById: SEED_IDS.admin }),
       task("task-7", { title: "Walk the dog", emoji: "🐕", points: 4, assignedId: SEED_IDS.teen, status: "approved", approvedById: SEED_IDS.admin }),
       task("task-8", { title: "Fold the laundry", emoji: "🧺", points: 3, assignedId: SEED_IDS.kid, dueAt: yesterday }),
     ],
