@@ -9,10 +9,15 @@ import { createRequire } from "node:module";
 
 const require = createRequire(import.meta.url);
 const port = process.env.STANDIN_PORT ?? "4000";
+// The stand-in's realtime endpoint takes this application key unless one is configured.
+const realtimeKey = process.env.STANDIN_REALTIME_KEY ?? "5374616e64696e000001";
 const env = {
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
   EXPO_PUBLIC_URL: `http://127.0.0.1:${port}`,
+  EXPO_PUBLIC_PUSHER_API_KEY: realtimeKey,
+  EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${port}`,
+  STANDIN_REALTIME_KEY: realtimeKey,
   ...process.env,
 };
 

@@ -32,5 +32,8 @@ const run = (cmd, args, env = {}) => {
 run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
+  // The stand-in's realtime endpoint at its default address and key.
+  EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
+  EXPO_PUBLIC_PUSHER_SERVER_URL: "ws://127.0.0.1:4000",
 });
 run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], { CHROMIUM_PATH: chromium });

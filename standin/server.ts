@@ -11,7 +11,10 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { seedData, type StandinData } from "./data";
 import type { StandinOptions } from "./kit";
+import { createAccess } from "./access";
+import { withFamilyEvents } from "./events";
 import { createStandinImplementation } from "./procedures";
+import { createRealtime, type Realtime } from "./realtime";
 
 export type StartOptions = StandinOptions & {
   port?: number;
@@ -24,9 +27,14 @@ export type StartOptions = StandinOptions & {
    * so that a page elsewhere on the web cannot drive it with the seeded tokens.
    */
   allowedOrigins?: (origin: string) => boolean;
+  /** The application key of the realtime endpoint ("/app/<key>"). */
+  realtimeKey?: string;
 };
 
-export type Standin = { url: string; data: StandinData; close: () => Promise<void> };
+export type Standin = { url: string; data: StandinData; realtime: Realtime; close: () => Promise<void> };
+
+/** The realtime endpoint's application key unless one is configured; it opens nothing else. */
+export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
 
 const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
@@ -43,10 +51,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const data = options.data ?? seedData(now());
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
+  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
 
   const trpc = createHTTPHandler({
-    router: createAppRouter(createStandinImplementation(data, { now, signUpToken: options.signUpToken })),
+    router: createAppRouter(
+      withFamilyEvents(
+        createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+        createAccess(data),
+        data,
+        realtime.publish,
+      ),
+    ),
     basePath: `${TRPC_PATH}/`,
     maxBodySize: MAX_RPC_BODY,
     createContext: ({ req }) => contextFromHeaders(req.headers),
@@ -158,6 +174,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       .catch(() => json(res, 413, { error: "Too large" }));
   }
 
+  server.on("upgrade", (req, socket, head) => {
+    if (!realtime.handleUpgrade(req, socket, head)) socket.end("HTTP/1.1 404 Not Found\r\nConnection: close\r\n\r\n");
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once("error", reject);
     server.listen(options.port ?? 4000, options.host ?? "127.0.0.1", () => resolve());
@@ -169,11 +189,14 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   return {
     url,
     data,
-    close: () =>
-      new Promise<void>((resolve, reject) => {
+    realtime,
+    close: async () => {
+      await realtime.close();
+      await new Promise<void>((resolve, reject) => {
         server.close((error) => (error ? reject(error) : resolve()));
         server.closeAllConnections();
-      }),
+      });
+    },
   };
 }
 

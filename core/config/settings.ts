@@ -22,14 +22,27 @@ export const AWS_CLOUDFRONT_URL = resolveServerUrl(
 );
 
 export const PUSHER_API_KEY = readText(process.env.EXPO_PUBLIC_PUSHER_API_KEY, "");
+export const PUSHER_CLUSTER = "eu";
+/**
+ * The websocket origin of a server of our own that speaks the realtime service's protocol (the
+ * local stand-in, "ws://127.0.0.1:4000"); empty for the service itself.
+ */
+export const PUSHER_SERVER_URL = readText(process.env.EXPO_PUBLIC_PUSHER_SERVER_URL, "");
 export const MIXPANEL_PROJECT_TOKEN = readText(process.env.EXPO_PUBLIC_MIXPANEL_PROJECT_TOKEN, "");
-export const CUSTOMER_IO_SITE_ID = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_SITE_ID, "");
-export const CUSTOMER_IO_SECRET = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_SECRET, "");
+// The messaging SDK signs in with the workspace's CDP API key. The site id is read only to carry
+// over what the older, site-id based SDK queued on the device (its "migration" site id).
+export const CUSTOMER_IO_CDP_API_KEY = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_CDP_API_KEY, "");
+export const CUSTOMER_IO_MIGRATION_SITE_ID = readText(process.env.EXPO_PUBLIC_CUSTOMER_IO_MIGRATION_SITE_ID, "");
 export const CUSTOMERIO_ENABLED_ON_DEV = readFlag(process.env.EXPO_PUBLIC_CUSTOMERIO_ENABLED_ON_DEV);
 export const SENTRY_DSN = readText(process.env.EXPO_PUBLIC_SENTRY_DSN, "");
+
+/** The app's identifier and project id at the push service, for this device's push token. */
+export const PUSH_APP_ID = readText(process.env.EXPO_PUBLIC_PUSH_APP_ID, "app.brisko");
+export const PUSH_PROJECT_ID = readText(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, "");
 
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
 // The static tables that live with their features are reached through this module too.
 export { REWARDED_USER_ACTION_POINTS } from "./rewardedActions";
+export { Channel, getTeamChannel, getUserChannel } from "./realtimeChannels";

@@ -2,15 +2,17 @@
 import { CioLogLevel, CioRegion, CustomerIO } from "customerio-reactnative";
 
 export type MessagingConfig = {
-  siteId: string;
-  apiKey: string;
+  /** The workspace's CDP API key, which the SDK signs in with. */
+  cdpApiKey: string;
+  /** The site id of the older SDK, whose queued data the SDK carries over; empty: none. */
+  migrationSiteId: string;
   debugLogs: boolean;
 };
 
 export function startMessagingClient(config: MessagingConfig): Promise<void> {
   return CustomerIO.initialize({
-    cdpApiKey: config.apiKey,
-    migrationSiteId: config.siteId,
+    cdpApiKey: config.cdpApiKey,
+    ...(config.migrationSiteId ? { migrationSiteId: config.migrationSiteId } : {}),
     region: CioRegion.EU,
     logLevel: config.debugLogs ? CioLogLevel.Debug : CioLogLevel.Error,
     autoTrackDeviceAttributes: true,

@@ -1,6 +1,11 @@
 // Messaging (Customer.io, EU region): a copy of every analytics event, the user's identity and
 // a few profile attributes. Off against a local server unless explicitly enabled.
-import { CUSTOMER_IO_SECRET, CUSTOMER_IO_SITE_ID, CUSTOMERIO_ENABLED_ON_DEV, SERVER_ENV } from "@/core/config/settings";
+import {
+  CUSTOMER_IO_CDP_API_KEY,
+  CUSTOMER_IO_MIGRATION_SITE_ID,
+  CUSTOMERIO_ENABLED_ON_DEV,
+  SERVER_ENV,
+} from "@/core/config/settings";
 import {
   identifyMessagingUser,
   setMessagingProfileAttributes,
@@ -22,8 +27,8 @@ export async function initCustomerIO(): Promise<void> {
     "Error initializing CustomerIO",
     () =>
       startMessagingClient({
-        siteId: CUSTOMER_IO_SITE_ID,
-        apiKey: CUSTOMER_IO_SECRET,
+        cdpApiKey: CUSTOMER_IO_CDP_API_KEY,
+        migrationSiteId: CUSTOMER_IO_MIGRATION_SITE_ID,
         debugLogs: isMessagingDebugLogOn(SERVER_ENV),
       }),
     (error) => captureSentryException(error, { source: "customerio-init" }),

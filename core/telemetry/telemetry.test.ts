@@ -20,6 +20,7 @@ import { identifyCustomerIOUser, initCustomerIO, setCustomerIOProperty, trackCus
 const mockConfig = {
   SERVER_ENV: "production",
   CUSTOMERIO_ENABLED_ON_DEV: false,
+  CUSTOMER_IO_MIGRATION_SITE_ID: "site0123456789abcdef",
   BUILD: "production",
   IS_DEV: false,
 };
@@ -31,9 +32,11 @@ jest.mock("@/core/config/settings", () => ({
   get CUSTOMERIO_ENABLED_ON_DEV() {
     return mockConfig.CUSTOMERIO_ENABLED_ON_DEV;
   },
+  get CUSTOMER_IO_MIGRATION_SITE_ID() {
+    return mockConfig.CUSTOMER_IO_MIGRATION_SITE_ID;
+  },
   MIXPANEL_PROJECT_TOKEN: "0123456789abcdef0123456789abcdef",
-  CUSTOMER_IO_SITE_ID: "site0123456789abcdef",
-  CUSTOMER_IO_SECRET: "key00123456789abcdef",
+  CUSTOMER_IO_CDP_API_KEY: "cdp0123456789abcdef0",
   SENTRY_DSN: "https://public@ingest.example/1",
 }));
 jest.mock("@/core/config/platform", () => ({
@@ -51,7 +54,13 @@ let consoleError: jest.SpyInstance;
 
 beforeEach(() => {
   jest.clearAllMocks();
-  Object.assign(mockConfig, { SERVER_ENV: "production", CUSTOMERIO_ENABLED_ON_DEV: false, BUILD: "production", IS_DEV: false });
+  Object.assign(mockConfig, {
+    SERVER_ENV: "production",
+    CUSTOMERIO_ENABLED_ON_DEV: false,
+    CUSTOMER_IO_MIGRATION_SITE_ID: "site0123456789abcdef",
+    BUILD: "production",
+    IS_DEV: false,
+  });
   setAnalyticsTeamId(undefined);
   consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
 });
@@ -154,21 +163,26 @@ describe("messaging switch", () => {
   test.each([
     ["production", "error"],
     ["staging", "debug"],
-  ])("initCustomerIO against %p: EU region, site id, API key, queue of 3, %p logs", async (env, logLevel) => {
+  ])("initCustomerIO against %p: EU region, CDP API key, migration site id, queue of 3, %p logs", async (env, logLevel) => {
     mockConfig.SERVER_ENV = env;
     await initCustomerIO();
     expect(mockCustomerIO.initialize).toHaveBeenCalledWith(
       expect.objectContaining({
         region: "EU",
+        cdpApiKey: "cdp0123456789abcdef0",
         migrationSiteId: "site0123456789abcdef",
-        cdpApiKey: "key00123456789abcdef",
         autoTrackDeviceAttributes: true,
         flushAt: 3,
         logLevel,
       }),
     );
   });
-
+  test("without a migration site id the client is set up with the CDP API key alone", async () => {
+    mockConfig.CUSTOMER_IO_MIGRATION_SITE_ID = "";
+    await initCustomerIO();
+    expect(mockCustomerIO.initialize.mock.calls[0]?.[0]).toMatchObject({ cdpApiKey: "cdp0123456789abcdef0" });
+    expect(mockCustomerIO.initialize.mock.calls[0]?.[0]).not.toHaveProperty("migrationSiteId");
+  });
   test.each([
     ["without an e-mail", undefined, true, { userId: "u1" }],
     ["with an empty e-mail", "", false, { userId: "u1" }],

@@ -3,7 +3,8 @@ import { setStatusBarStyle } from "expo-status-bar";
 import * as ReactNative from "react-native";
 
 import { persistentStore } from "@/core/stores/persistentStore";
-import { resolveTheme, useTheme } from "@/ui/theme/useTheme";
+import { resolveTheme } from "@/core/utils/colourScheme";
+import { useTheme } from "@/ui/theme/useTheme";
 
 jest.mock("expo-status-bar", () => ({
   __esModule: true,

@@ -3,8 +3,8 @@ import { useColorScheme } from "react-native";
 
 import { setStatusBarStyle } from "@/core/platform/statusBar";
 import { usePersistentActions, usePersistentStore, type Theme } from "@/core/stores/persistentStore";
+import { asColourScheme, resolveTheme, type ColourScheme } from "@/core/utils/colourScheme";
 
-export type ColourScheme = "light" | "dark";
 export type PersistedTheme = Theme;
 
 export type ThemeResult = {
@@ -15,20 +15,8 @@ export type ThemeResult = {
   setPersistedTheme: (theme: PersistedTheme) => void;
 };
 
-function asScheme(value: string | null | undefined): ColourScheme | null | undefined {
-  return value === "light" || value === "dark" ? value : value === null ? null : undefined;
-}
-
-/** The chosen scheme wins unless it is "system" or unset; then the device decides. */
-export function resolveTheme(
-  persisted: string | null | undefined,
-  system: ColourScheme | null | undefined,
-): ColourScheme | null | undefined {
-  return persisted === "light" || persisted === "dark" ? persisted : system;
-}
-
 export function useTheme(): ThemeResult {
-  const systemTheme = asScheme(useColorScheme());
+  const systemTheme = asColourScheme(useColorScheme());
   const persistedTheme: PersistedTheme | null | undefined = usePersistentStore((state) => state.theme);
   const { setTheme } = usePersistentActions();
   const theme = resolveTheme(persistedTheme, systemTheme);

@@ -4,11 +4,11 @@ import { api } from "@/core/api/client";
 import type { Member } from "@/core/api/records";
 
 import { STALE_AT_ONCE, staleTime } from "./paging";
-import { useHasAuthToken } from "./tokenSwitch";
+import { useAuthTokenSwitch } from "./tokenSwitch";
 
 /** null when the user has no family. */
 export function useMembersQuery() {
-  const hasToken = useHasAuthToken();
+  const hasToken = useAuthTokenSwitch();
   return api.members.list.useQuery(undefined, { enabled: hasToken, staleTime });
 }
 

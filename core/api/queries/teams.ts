@@ -1,10 +1,10 @@
 import { api } from "@/core/api/client";
 
 import { staleTime } from "./paging";
-import { useHasAuthToken } from "./tokenSwitch";
+import { useAuthTokenSwitch } from "./tokenSwitch";
 
 /** null when the user has no family. */
 export function useTeamQuery() {
-  const hasToken = useHasAuthToken();
+  const hasToken = useAuthTokenSwitch();
   return api.teams.get.useQuery(undefined, { enabled: hasToken, staleTime });
 }

@@ -1,9 +1,9 @@
 import { api } from "@/core/api/client";
 
 import { staleTime } from "./paging";
-import { useHasAuthToken } from "./tokenSwitch";
+import { useAuthTokenSwitch } from "./tokenSwitch";
 
 export function useUserQuery() {
-  const hasToken = useHasAuthToken();
+  const hasToken = useAuthTokenSwitch();
   return api.users.get.useQuery(undefined, { enabled: hasToken, staleTime });
 }

@@ -1,0 +1,21 @@
+// The only module that talks to the action sheet library. Its provider is mounted by the root
+// layout; this hands callers one question at a time as a promise of the chosen option's index.
+import { useActionSheet } from "@expo/react-native-action-sheet";
+import { useCallback } from "react";
+
+export type ActionSheetQuestion = {
+  message: string;
+  options: string[];
+  cancelButtonIndex: number;
+  destructiveButtonIndex?: number;
+  userInterfaceStyle: "light" | "dark";
+};
+
+/** Shows the sheet; resolves with the chosen option's index, or undefined when it was dismissed. */
+export function useActionSheetQuestion(): (question: ActionSheetQuestion) => Promise<number | undefined> {
+  const { showActionSheetWithOptions } = useActionSheet();
+  return useCallback(
+    (question) => new Promise((resolve) => showActionSheetWithOptions(question, (index) => resolve(index))),
+    [showActionSheetWithOptions],
+  );
+}
