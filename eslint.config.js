@@ -4,6 +4,58 @@ const expoConfig = require("eslint-config-expo/flat");
 const tseslint = require("typescript-eslint");
 const reactHooks = require("eslint-plugin-react-hooks");
 
+// The house: imports point routes → shell → feature folders → ui → core, never back.
+const FEATURES = ["chores", "rewards", "family", "onboarding", "engagement"];
+
+// The only places where one feature folder may import another, as [importer, imported module
+// relative to the repository]. This list only shrinks: move a shared piece to ui/ or core/.
+/** @type {[string, string][]} */
+const FEATURE_CROSSINGS = [
+  // The header row of a tab pairs the member switcher with the streak and stars pills.
+  ["family", "engagement/components/UserHeaderStats.tsx"],
+];
+
+const at = (folder) => `./${folder}`;
+const others = (feature) => FEATURES.filter((other) => other !== feature);
+
+/** @type {{ target: string; from: string; except?: string[]; message: string }[]} */
+const zones = [
+  {
+    target: at("core"),
+    from: ["ui", "shell", "routes", "standin", ...FEATURES].map(at),
+    message: "core/ is the bottom of the house: queue overlays by id and take tables from core/config.",
+  },
+  {
+    target: at("ui"),
+    from: ["shell", "routes", ...FEATURES].map(at),
+    message: "ui/ is the kit: it knows no feature and no app frame.",
+  },
+  ...FEATURES.flatMap((feature) => [
+    {
+      target: at(feature),
+      from: ["shell", "routes"].map(at),
+      message: "Feature folders sit below the app frame and the routes.",
+    },
+    ...others(feature).map((other) => ({
+      target: at(feature),
+      from: at(other),
+      except: FEATURE_CROSSINGS.filter(([importer, imported]) => importer === feature && imported.startsWith(`${other}/`)).map(
+        ([, imported]) => `./${imported.slice(other.length + 1)}`,
+      ),
+      message: "Feature folders don't import each other: move the shared piece to ui/ or core/.",
+    })),
+  ]),
+  {
+    target: at("shell"),
+    from: at("routes"),
+    message: "Route files are thin: they import the shell, never the other way round.",
+  },
+];
+
+const APP_FOLDERS = ["core", "ui", "shell", "routes", ...FEATURES];
+const appFiles = APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`);
+const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -13,16 +65,50 @@ module.exports = defineConfig([
     files: ["**/*.ts", "**/*.tsx"],
     extends: [tseslint.configs.recommended],
     plugins: { "react-hooks": reactHooks },
+    // The TypeScript resolver reads the "@/" paths of tsconfig, so the zones see through them.
+    settings: { "import/resolver": { typescript: { project: "./tsconfig.json" }, node: true } },
     rules: {
       "react-hooks/rules-of-hooks": "error",
       "react-hooks/exhaustive-deps": "warn",
       "@typescript-eslint/no-explicit-any": "error",
       "@typescript-eslint/no-unused-vars": ["error", { argsIgnorePattern: "^_", varsIgnorePattern: "^_" }],
       "@typescript-eslint/ban-ts-comment": "error",
+      "import/no-restricted-paths": ["error", { zones }],
     },
   },
   {
-    files: ["**/*.test.ts", "**/*.test.tsx", "test/**"],
+    files: appFiles,
+    ignores: [...testFiles, "core/config/**"],
+    rules: {
+      "no-restricted-syntax": [
+        "error",
+        {
+          selector: "MemberExpression[object.name='process'][property.name='env']",
+          message: "Read settings through core/config/: it is the one module that reads the build's environment.",
+        },
+      ],
+    },
+  },
+  {
+    files: appFiles,
+    ignores: [...testFiles, "ui/**"],
+    rules: {
+      "no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "react-native",
+              importNames: ["Text", "TextInput"],
+              message: "Use the kit's Text and form inputs (ui/); raw Text and TextInput live only there.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: testFiles,
     rules: { "@typescript-eslint/no-require-imports": "off" },
   },
 ]);

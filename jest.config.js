@@ -1,28 +1,4 @@
-// Packages shipped as untranspiled ESM or Flow that jest must run through Babel.
-const transpiled = [
-  ".pnpm",
-  "react-native",
-  "@react-native",
-  "@react-native-community",
-  "@react-native-async-storage",
-  "expo",
-  "@expo",
-  "@expo-google-fonts",
-  "react-navigation",
-  "@react-navigation",
-  "@sentry/react-native",
-  "@sentry",
-  "mixpanel-react-native",
-  "customerio-reactnative",
-  "uuid",
-  "twrnc",
-  "lottie-react-native",
-  "@lottiefiles",
-  "pusher-js",
-  "@trpc",
-  "native-base",
-  "standard-navigation",
-];
+const transpiled = require("./test/transpiled");
 
 /** @type {import('jest').Config} */
 module.exports = {

@@ -1,7 +1,6 @@
 // The overlays that core hooks queue by id, as the user sees them through the real stack and
 // the app's catalogue on a tab root.
-import { Slot } from "expo-router";
-import { act, fireEvent, renderRouter, screen } from "expo-router/testing-library";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 import { Text } from "react-native";
 
 import { activateRewardEntry } from "@/core/api/mutations/rewards";
@@ -16,16 +15,14 @@ import {
   type CatalogueEntry,
 } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
-import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { ConfettiAnimation } from "@/ui/animations/ConfettiAnimation";
 import { appStore } from "@/core/stores/store";
 import { PRESS_ACTION_DELAY_MS } from "@/ui/buttons/pressRule";
-import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import { APPROVED_TASKS_REMOVE_DELAY_MS } from "@/ui/popups/unreadMapOverlays";
-import { createApiTestWrapper } from "@/test/queryClient";
+import { setupTestServer } from "@/test/render";
+import { renderScreen } from "@/test/screen";
 
-// The claimed-reward popup looks its claimer up in the cache; signed out, nothing is fetched.
-const ApiWrapper = createApiTestWrapper("http://127.0.0.1:9");
+setupTestServer();
 
 function openChoresTabQueueing(entries: CatalogueEntry[], how: "queue" | "push" = "queue") {
   function ChoresTab() {
@@ -33,24 +30,14 @@ function openChoresTabQueueing(entries: CatalogueEntry[], how: "queue" | "push" 
     const put = () => (how === "push" ? entries.forEach((entry) => stack.push(entry)) : stack.queue(entries));
     return <Text onPress={put}>Queue</Text>;
   }
-  renderRouter(
-    {
-      _layout: () => (
-        <OverlayStackProvider catalogue={overlayCatalogue}>
-          <Slot />
-        </OverlayStackProvider>
-      ),
-      index: ChoresTab,
-    },
-    { initialUrl: "/", wrapper: ApiWrapper },
-  );
+  // The harness's stack draws the app's catalogue; the overlays' timeouts run on fake timers.
+  renderScreen(ChoresTab, { signedIn: "kid", fakeTimers: true });
   fireEvent.press(screen.getByText("Queue"));
 }
 
 afterEach(() => jest.useRealTimers());
 
 it("draws a submission's confetti, then the notice once the confetti has gone", () => {
-  jest.useFakeTimers();
   openChoresTabQueueing([SUBMIT_CONFETTI_ENTRY, ADMIN_APPROVAL_ENTRY]);
 
   expect(screen.getByTestId("lottie-player").props).toMatchObject({ source: ConfettiAnimation, autoPlay: true, loop: false });

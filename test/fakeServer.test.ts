@@ -1,17 +1,9 @@
 import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
 
 import type { AppRouter } from "@/core/api/contract";
-import type { Task } from "@/core/api/records";
 
 import { nodeFetch, startFakeServer, TRPCError, type FakeServer } from "./fakeServer";
-
-const task = (over: Partial<Task> = {}): Task => ({
-  id: "t1",
-  title: "Feed the cat",
-  points: 3,
-  dueAt: "2026-03-01 00:00:00.000",
-  ...over,
-});
+import { makeTask as task } from "./fixtures";
 
 function clientFor(server: FakeServer, token = "tok-1") {
   return createTRPCClient<AppRouter>({

@@ -57,6 +57,8 @@ export type FakeServer = {
   requests: FakeRequest[];
   /** Replaces bodies of the named procedures (merged over the current ones). */
   use(impl: PartialImplementation): void;
+  /** Sets bodies only for the named procedures that have none yet: defaults a test can override. */
+  provide(impl: PartialImplementation): void;
   /** Answers requests by hand until cleared with `intercept(null)`. */
   intercept(interceptor: Interceptor | null): void;
   /** Forgets recorded calls and requests. */
@@ -117,9 +119,10 @@ export async function startFakeServer(initial: PartialImplementation = {}): Prom
   const requests: FakeRequest[] = [];
   let interceptor: Interceptor | null = null;
 
-  const merge = (impl: PartialImplementation) => {
+  const merge = (impl: PartialImplementation, keepCurrent = false) => {
     for (const [routerName, bodies] of Object.entries(impl)) {
-      current[routerName] = { ...current[routerName], ...(bodies as Record<string, never>) };
+      const given = bodies as Record<string, never>;
+      current[routerName] = keepCurrent ? { ...given, ...current[routerName] } : { ...current[routerName], ...given };
     }
   };
   merge(initial);
@@ -170,7 +173,8 @@ export async function startFakeServer(initial: PartialImplementation = {}): Prom
     trpcUrl: `${url}${TRPC_PATH}`,
     calls,
     requests,
-    use: merge,
+    use: (impl) => merge(impl),
+    provide: (impl) => merge(impl, true),
     intercept: (next) => {
       interceptor = next;
     },

@@ -11,6 +11,9 @@
 //     await waitFor(() => expect(result.current.isLoading).toBe(false));
 //     expect(harness.callsTo("teams.get")).toHaveLength(1);
 //   });
+//
+// Suites that share one server of their own pass its address: `createWrapper({ url })`.
+// Screens go through the screen harness (test/screen.tsx), which builds on this one.
 import { notifyManager, type QueryClient } from "@tanstack/react-query";
 import {
   act,
@@ -22,18 +25,25 @@ import {
 } from "@testing-library/react-native";
 import type { ReactElement, ReactNode } from "react";
 
-import { ApiClientProvider, createApiClient } from "@/core/api/client";
+import { ApiClientProvider, createApiClient, type ApiTransportOptions } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
 import { authStore } from "@/core/stores/authStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 
 import { nodeFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
-import { createTestQueryClient } from "./queryClient";
-import { resetStores } from "@/test/resetStores";
+import { clearTestQueryClients, createTestQueryClient } from "./queryClient";
+import { resetStores } from "./resetStores";
 
 // Answers arrive over real sockets, so the cache tells its observers outside any act() of the
 // test; wrapping each notification keeps React's state updates inside one.
 notifyManager.setNotifyFunction((notify) => act(notify));
+
+// Every test, with or without a server of the harness: unmount first, so that no observer left
+// mounted schedules work on a cache that is being cleared, then clear every cache made.
+afterEach(() => {
+  cleanup();
+  clearTestQueryClients();
+});
 
 export type TestHarness = {
   /** This test's fake server: `use` to change answers, `calls` for what went over the wire. */
@@ -49,7 +59,8 @@ export type TestHarness = {
 type Current = { server: FakeServer; queryClient: QueryClient };
 let current: Current | undefined;
 
-function requireCurrent(): Current {
+/** This test's server and cache, for harnesses built on this one. */
+export function requireCurrent(): Current {
   if (!current) throw new Error("No test server: call setupTestServer() in the describe block or file");
   return current;
 }
@@ -70,9 +81,7 @@ export function setupTestServer(initial?: PartialImplementation | (() => Partial
   afterEach(async () => {
     const ending = current;
     current = undefined;
-    // Unmount first, so that nothing still mounted asks the closing server again.
-    cleanup();
-    ending?.queryClient.clear();
+    // The shared teardown above has unmounted everything, so nothing asks the closing server.
     await ending?.server.close();
   });
   return {
@@ -93,12 +102,19 @@ export function setupTestServer(initial?: PartialImplementation | (() => Partial
 export type ProviderOptions = {
   /** Also mount `CustomerProvider`, for code that reads `useCustomer`. */
   customer?: boolean;
+  /**
+   * The tRPC address of a server other than this test's fake (a suite's own, or a port that
+   * refuses); the providers then get a fresh cache of their own.
+   */
+  url?: string;
+  /** Client settings, such as `getToken`. */
+  transport?: Omit<ApiTransportOptions, "url" | "fetch">;
 };
 
 /** The provider tree of the app's server side, bound to this test's server and cache. */
-export function createWrapper({ customer = false }: ProviderOptions = {}) {
-  const { server, queryClient } = requireCurrent();
-  const client = createApiClient({ url: server.trpcUrl, fetch: nodeFetch() });
+export function createWrapper({ customer = false, url, transport }: ProviderOptions = {}) {
+  const queryClient = url === undefined ? requireCurrent().queryClient : createTestQueryClient();
+  const client = createApiClient({ url: url ?? requireCurrent().server.trpcUrl, fetch: nodeFetch(), ...transport });
   return function TestProviders({ children }: { children: ReactNode }) {
     return (
       <ApiClientProvider client={client} queryClient={queryClient}>
@@ -110,16 +126,16 @@ export function createWrapper({ customer = false }: ProviderOptions = {}) {
 
 export function renderWithProviders(
   ui: ReactElement,
-  { customer, ...options }: ProviderOptions & Omit<RenderOptions, "wrapper"> = {},
+  { customer, url, transport, ...options }: ProviderOptions & Omit<RenderOptions, "wrapper"> = {},
 ) {
-  return render(ui, { ...options, wrapper: createWrapper({ customer }) });
+  return render(ui, { ...options, wrapper: createWrapper({ customer, url, transport }) });
 }
 
 export function renderHookWithProviders<Result, Props>(
   hook: (props: Props) => Result,
-  { customer, ...options }: ProviderOptions & Omit<RenderHookOptions<Props>, "wrapper"> = {},
+  { customer, url, transport, ...options }: ProviderOptions & Omit<RenderHookOptions<Props>, "wrapper"> = {},
 ) {
-  return renderHook(hook, { ...options, wrapper: createWrapper({ customer }) });
+  return renderHook(hook, { ...options, wrapper: createWrapper({ customer, url, transport }) });
 }
 
 /** Puts the token store in its loaded state: a token held (text) or none (null). */

@@ -4,7 +4,7 @@ import type { ReactNode } from "react";
 
 import { api, ApiProvider, useUtils } from "@/core/api/client";
 import { startFakeServer, type FakeCall, type FakeServer } from "@/test/fakeServer";
-import { createApiTestWrapper } from "@/test/queryClient";
+import { createWrapper } from "@/test/render";
 
 let server: FakeServer;
 let userVersion = 0;
@@ -30,7 +30,7 @@ beforeEach(() => {
   userVersion = 0;
 });
 
-const wrapper = () => createApiTestWrapper(server.trpcUrl, { getToken: () => "tok" });
+const wrapper = () => createWrapper({ url: server.trpcUrl, transport: { getToken: () => "tok" } });
 
 const nextPage = { getNextPageParam: (last: { page?: number | null; isLastPage?: boolean | null }) => (last.isLastPage ? undefined : (last.page ?? 0) + 1) };
 

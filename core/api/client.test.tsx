@@ -8,7 +8,7 @@ import { api, createApiProxy, type ApiTransportOptions } from "@/core/api/client
 import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { nodeFetch, startFakeServer, TRPCError, type FakeServer } from "@/test/fakeServer";
-import { createApiTestWrapper } from "@/test/queryClient";
+import { createWrapper } from "@/test/render";
 
 let server: FakeServer;
 
@@ -27,7 +27,7 @@ beforeEach(() => {
 const networkError = () => appStore.getState().networkError;
 const user = { id: "u1", name: "Ada" };
 
-const wrapper = (options: ApiTransportOptions = {}) => createApiTestWrapper(server.trpcUrl, options);
+const wrapper = ({ url = server.trpcUrl, ...transport }: ApiTransportOptions = {}) => createWrapper({ url, transport });
 
 /** A port that refuses connections. */
 async function closedPort(): Promise<string> {

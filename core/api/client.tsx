@@ -11,13 +11,13 @@ import {
 } from "@tanstack/react-query";
 import { createTRPCClient, httpBatchLink, loggerLink, type TRPCLink } from "@trpc/client";
 import { createTRPCReact } from "@trpc/react-query";
-import { useState, type ReactNode } from "react";
+import { useEffect, useState, type ReactNode } from "react";
 
 import type { AppRouter } from "@/core/api/contract";
 import { classifyApiError } from "@/core/api/errors";
 import { BUILD } from "@/core/config/platform";
 import { SERVER_URL } from "@/core/config/settings";
-import { getAuthToken } from "@/core/stores/authStore";
+import { authStore, getAuthToken } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { log } from "@/core/utils/logger";
 import { isBuildLogOn } from "@/core/config/switches";
@@ -117,10 +117,42 @@ export function ApiClientProvider({
   );
 }
 
-/** Client and cache live for one mount: a remount (after a gate screen) starts empty. */
+const NOT_LOADED = Symbol("not loaded");
+
+/**
+ * Keeps the cache to one account: when the held sign-in token changes (a sign-in as someone
+ * else, a sign-out), every cached answer is dropped at once and the shown queries start over,
+ * fetching with the new token. Without it a screen would show the previous account's data
+ * until its refetch came back. The first load of the token is no change. Returns the unbind.
+ */
+export function bindCacheToAccount(queryClient: QueryClient, store: typeof authStore = authStore): () => void {
+  const accountOf = (state: ReturnType<typeof store.getState>) => (state.isLoading ? NOT_LOADED : (state.authToken ?? null));
+  let account = accountOf(store.getState());
+  return store.subscribe((state) => {
+    const next = accountOf(state);
+    if (next === NOT_LOADED || next === account) return;
+    const wasLoaded = account !== NOT_LOADED;
+    account = next;
+    if (!wasLoaded) return;
+    queryClient.getMutationCache().clear();
+    // Failed refetches are the shown queries' own errors; nothing waits on this.
+    queryClient.resetQueries().catch(() => undefined);
+  });
+}
+
+/** `bindCacheToAccount` for as long as the caller is mounted. */
+export function useCacheOfOneAccount(queryClient: QueryClient): void {
+  useEffect(() => bindCacheToAccount(queryClient), [queryClient]);
+}
+
+/**
+ * Client and cache live for one mount: a remount (after a gate screen) starts empty. The cache
+ * holds one account's answers only (see `bindCacheToAccount`).
+ */
 export function ApiProvider({ children }: { children: ReactNode }) {
   const [queryClient] = useState(() => createApiQueryClient());
   const [client] = useState(() => createApiClient());
+  useCacheOfOneAccount(queryClient);
   return (
     <ApiClientProvider client={client} queryClient={queryClient}>
       {children}

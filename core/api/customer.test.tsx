@@ -2,12 +2,13 @@ import * as Sentry from "@sentry/react-native";
 import { act, waitFor } from "@testing-library/react-native";
 
 import { api } from "@/core/api/client";
-import type { Member, Team, User } from "@/core/api/records";
+import type { Member, User } from "@/core/api/records";
 import { addOrUpdateHistoricalAuthAccount } from "@/core/stores/historicalAccounts";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { mockCustomerIO } from "@/test/mocks/customerio-reactnative";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { TRPCError } from "@/test/fakeServer";
+import { makeMember, makeTeam, makeUser } from "@/test/fixtures";
 import { renderHookWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 
 import { deriveFamilyFacts, useCustomer, type CustomerContext } from "./customer";
@@ -18,16 +19,15 @@ jest.mock("@/core/stores/historicalAccounts", () => ({
   addOrUpdateHistoricalAuthAccount: jest.fn(async () => []),
 }));
 
-const user = (over: Partial<User> = {}): User => ({ id: "u1", name: "Ada", image: "https://img/ada.png", ...over });
-const member = (userId: string, over: Partial<Member> = {}): Member => ({
-  id: `m-${userId}`,
-  userId,
-  isAdmin: false,
-  isEditor: false,
-  User: { id: userId, name: userId === "u1" ? "Ada" : "Kid", image: "https://img/ada.png", hasPhone: true },
-  ...over,
-});
-const family: Team = { id: "team-1", store: "NORMAL" };
+const user = (over: Partial<User> = {}): User => makeUser({ image: "https://img/ada.png", ...over });
+const member = (userId: string, over: Partial<Member> = {}): Member =>
+  makeMember(userId, {
+    isAdmin: false,
+    isEditor: false,
+    User: { id: userId, name: userId === "u1" ? "Ada" : "Kid", image: "https://img/ada.png", hasPhone: true },
+    ...over,
+  });
+const family = makeTeam();
 
 // One fixture server per test: the signed-in user u1 is the family's admin.
 const harness = setupTestServer(() => ({

@@ -43,6 +43,3 @@ export const PUSH_PROJECT_ID = readText(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID,
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
-// The static tables that live with their features are reached through this module too.
-export { REWARDED_USER_ACTION_POINTS } from "./rewardedActions";
-export { Channel, getTeamChannel, getUserChannel } from "./realtimeChannels";

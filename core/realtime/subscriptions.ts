@@ -10,7 +10,7 @@ import { useCustomer } from "@/core/api/customer";
 import { runInvalidations, type ApiUtils } from "@/core/api/invalidations";
 import { useGetUnreadMapMutation } from "@/core/api/mutations/unreadMap";
 import { useUserQuery } from "@/core/api/queries/users";
-import { getTeamChannel, getUserChannel } from "@/core/config/settings";
+import { getTeamChannel, getUserChannel } from "@/core/config/realtimeChannels";
 import type { RealtimeChannel, RealtimeClient, RealtimeEvent as ChannelEvent } from "@/core/platform/pusher";
 import { usePusher } from "@/core/realtime/PusherProvider";
 import {

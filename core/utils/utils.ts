@@ -1,11 +1,9 @@
-// Small helpers that many screens share, and the one import point of the date functions.
+// Small helpers that many screens share: names, star conversions, a pause, the local log.
 import { BITCOIN_SATS_PER_STAR, SERVER_ENV } from "@/core/config/settings";
 import { isServerEnvLogOn } from "@/core/config/switches";
 import type { Stats } from "@/core/api/records";
 
 import { makeDebugLog } from "./debugLog";
-
-export * from "./dates";
 
 /** The debug log of runs against a local server (switched by SERVER_ENV). */
 export const log = makeDebugLog(isServerEnvLogOn(SERVER_ENV));

@@ -2,7 +2,7 @@ import { useMemo } from "react";
 import { View } from "react-native";
 import Animated, { BounceIn } from "react-native-reanimated";
 
-import { useStore } from "@/core/stores/stores";
+import { useStore } from "@/core/stores/store";
 import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { getStreakWeek } from "@/engagement/logic/streaks";
 import { Text } from "@/ui/theme/Text";

@@ -2,7 +2,7 @@ import { View, type ViewProps } from "react-native";
 
 import { IS_ANDROID } from "@/core/config/platform";
 import type { Tab } from "@/core/stores/store";
-import { useActions, useStore } from "@/core/stores/stores";
+import { useActions, useStore } from "@/core/stores/store";
 import { UserPoints } from "@/engagement/components/UserPoints";
 import { UserStreaks } from "@/engagement/components/UserStreaks";
 import { mergeTW } from "@/ui/theme/classes";

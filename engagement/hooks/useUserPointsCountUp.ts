@@ -6,8 +6,7 @@ import { useSharedValue, withSequence, withTiming, type SharedValue } from "reac
 
 import { useUserQuery } from "@/core/api/queries/users";
 import { scoreVibration } from "@/core/platform/haptics";
-import { appStore } from "@/core/stores/store";
-import { useActions, useSlice, useStore } from "@/core/stores/stores";
+import { appStore, useActions, useSlice, useStore } from "@/core/stores/store";
 import { calculatePointsRedeemable } from "@/core/utils/utils";
 import {
   BOUNCE_SCALE,

@@ -8,7 +8,7 @@ import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
 import type { Member } from "@/core/api/records";
 import type { Tab } from "@/core/stores/store";
-import { useStore } from "@/core/stores/stores";
+import { useStore } from "@/core/stores/store";
 import { UserHeaderStats } from "@/engagement/components/UserHeaderStats";
 import { MemberSelector } from "@/family/components/MemberSelector";
 import { getSwitchableMembers } from "@/family/logic/members";

@@ -8,7 +8,7 @@ import type { Member } from "@/core/api/records";
 import { IS_ANDROID } from "@/core/config/platform";
 import { usePersistentActions, usePersistentStore } from "@/core/stores/persistentStore";
 import type { Tab } from "@/core/stores/store";
-import { useActions, useStore } from "@/core/stores/stores";
+import { useActions, useStore } from "@/core/stores/store";
 import { MEMBER_SELECTOR_OVERLAY_ID, MemberSelectorOverlay } from "@/family/overlays/MemberSelectorOverlay";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 import { useScreen } from "@/ui/theme/screen";

@@ -14,6 +14,7 @@ import { appStore } from "@/core/stores/store";
 import * as analytics from "@/core/telemetry/analytics";
 import { celebrationVibration } from "@/core/platform/haptics";
 import { TRPCError } from "@/test/fakeServer";
+import { makeTask, makeUser } from "@/test/fixtures";
 import { createOverlayRecorder, type OverlayRecorder } from "@/test/overlayRecorder";
 import { createWrapper, setupTestServer } from "@/test/render";
 
@@ -38,10 +39,8 @@ const MON = "2026-03-02 00:00:00.000";
 const TUE = "2026-03-03 00:00:00.000";
 const WED = "2026-03-04 00:00:00.000";
 
-const userOf = (id: string, rewardedActions: string[] | null): User => ({
-  id,
-  Stats: { pointsEarned: 10, pointsRedeemable: 6, rewardedActions },
-});
+const userOf = (id: string, rewardedActions: string[] | null): User =>
+  makeUser({ id, Stats: { pointsEarned: 10, pointsRedeemable: 6, rewardedActions } });
 
 const MEMBERS: Member[] = [
   { id: "m-mum", userId: "u-mum", isAdmin: true, isEditor: true, Stats: { pointsEarned: 0 } },
@@ -65,12 +64,7 @@ const ROLES = {
   loading: (): Role => ({ user: userOf("u-kid", []), customer: { isLoading: true } }),
 };
 
-const task = (fields: Partial<Task> & Pick<Task, "id">): Task => ({
-  title: "Feed the cat",
-  points: 3,
-  dueAt: "2026-03-02 18:30:11.111",
-  ...fields,
-});
+const task = (fields: Partial<Task> & Pick<Task, "id">): Task => makeTask({ dueAt: "2026-03-02 18:30:11.111", ...fields });
 
 // ---------------------------------------------------------------------------------------------
 // The cache: named entries in the keys the client gives them.
@@ -643,7 +637,8 @@ describe("settling", () => {
 
 describe("useRemindTaskMutation", () => {
   it("sends a reminder once, even when the client would retry a failure", async () => {
-    harness.queryClient.setDefaultOptions({ mutations: { retry: 3, retryDelay: 0 } });
+    const defaults = harness.queryClient.getDefaultOptions();
+    harness.queryClient.setDefaultOptions({ ...defaults, mutations: { ...defaults.mutations, retry: 3, retryDelay: 0 } });
     harness.server.use({
       tasks: {
         remind: () => {

@@ -17,7 +17,7 @@ import {
   submitInvalidations,
   updateInvalidations,
 } from "@/core/api/mutations/taskInvalidations";
-import { REWARDED_USER_ACTION_POINTS } from "@/core/config/settings";
+import { REWARDED_USER_ACTION_POINTS } from "@/core/config/rewardedActions";
 import { ADMIN_APPROVAL_OVERLAY_ID, CONFETTI_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { celebrationVibration } from "@/core/platform/haptics";

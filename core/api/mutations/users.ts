@@ -4,7 +4,7 @@ import { api, useUtils } from "@/core/api/client";
 import { runInvalidations } from "@/core/api/invalidations";
 import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
 import { useRefreshCredentials } from "@/core/api/refreshCredentials";
-import { REWARDED_USER_ACTION_POINTS } from "@/core/config/settings";
+import { REWARDED_USER_ACTION_POINTS } from "@/core/config/rewardedActions";
 
 /** Reports a first step ("checkedRewards", "hasCheckedKidsMode"); its star shows at once. */
 export function useRewardUserMutation() {

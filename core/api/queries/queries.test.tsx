@@ -1,7 +1,8 @@
 import { act, waitFor } from "@testing-library/react-native";
 
 import { api } from "@/core/api/client";
-import type { Member, PagedList, Reward, Task, TaskStatus } from "@/core/api/records";
+import type { PagedList, Reward, Task, TaskStatus } from "@/core/api/records";
+import { makeMember, makeTask } from "@/test/fixtures";
 import { renderHookWithProviders, setTestAuthToken, setupTestServer } from "@/test/render";
 
 import { useAccountQuery } from "./accounts";
@@ -26,8 +27,7 @@ import {
 import { useTeamQuery } from "./teams";
 import { useUserQuery } from "./users";
 
-const member = (userId: string, over: Partial<Member> = {}): Member => ({ id: `m-${userId}`, userId, ...over });
-const task = (id: number): Task => ({ id: `t${id}`, title: `Chore ${id}`, points: 1, dueAt: "2026-03-01 00:00:00.000" });
+const task = (id: number): Task => makeTask({ id: `t${id}`, title: `Chore ${id}`, points: 1 });
 const tasks = (from: number, count: number) => Array.from({ length: count }, (_, i) => task(from + i));
 
 type PagedInput = { cursor?: number | null; pageSize: number };
@@ -41,7 +41,7 @@ function deferred<T>() {
 const harness = setupTestServer({
   users: { get: () => ({ id: "u1", name: "Ada" }) },
   teams: { get: () => ({ id: "team-1" }) },
-  members: { list: () => [member("u1"), member("u2")] },
+  members: { list: () => [makeMember("u1"), makeMember("u2")] },
 });
 
 describe("token switch", () => {
@@ -62,7 +62,7 @@ describe("token switch", () => {
 
     // Once a token arrives they switch on by themselves.
     act(() => setTestAuthToken("tok-1"));
-    await waitFor(() => expect(result.current.member).toEqual(member("u1")));
+    await waitFor(() => expect(result.current.member).toEqual(makeMember("u1")));
     expect(harness.callsTo("users.get")).toHaveLength(1);
     expect(harness.callsTo("teams.get")).toHaveLength(1);
     expect(harness.callsTo("members.list")[0]?.headers["x-auth-token"]).toBe("tok-1");
@@ -130,9 +130,9 @@ describe("hooks without an argument", () => {
 
 describe("useMember", () => {
   test.each([
-    ["a member of the family", "u2", () => [member("u1"), member("u2")], member("u2")],
-    ["a user id not in the family", "u9", () => [member("u1")], null],
-    ["no user id", undefined, () => [member("u1")], null],
+    ["a member of the family", "u2", () => [makeMember("u1"), makeMember("u2")], makeMember("u2")],
+    ["a user id not in the family", "u9", () => [makeMember("u1")], null],
+    ["no user id", undefined, () => [makeMember("u1")], null],
     ["no family", "u1", () => null, null],
   ])("%s", async (_case, userId, list, expected) => {
     setTestAuthToken("tok-1");

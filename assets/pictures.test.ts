@@ -3,7 +3,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { dirname, join, relative, resolve } from "node:path";
 
-const ROOT = resolve(__dirname, "../..");
+const ROOT = resolve(__dirname, "..");
 const SKIP = new Set(["node_modules", "dist", ".git", ".expo", "test-results", "coverage", "android", "ios"]);
 const ASSET_REFERENCE = /(?:require\(\s*|from\s+)["']([^"']*assets\/[^"']+\.(?:png|jpe?g|webp|gif|json))["']/g;
 
@@ -98,11 +98,10 @@ describe("pictures the screens name", () => {
 // one would slip into a release with no record of its origin.
 describe("the asset licence list", () => {
   const ASSETS = join(ROOT, "assets");
-  const NOT_ASSETS = new Set(["__tests__"]);
-
   function shippedFiles(dir: string): string[] {
     return readdirSync(dir).flatMap((name) => {
-      if (NOT_ASSETS.has(name)) return [];
+      // This test sits beside the assets it checks.
+      if (/\.test\.ts$/.test(name)) return [];
       const path = join(dir, name);
       if (statSync(path).isDirectory()) return shippedFiles(path);
       // The licence texts and notes themselves.
