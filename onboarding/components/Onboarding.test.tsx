@@ -5,7 +5,6 @@ import { persistentStore, PERSISTENT_DEFAULTS } from "@/core/stores/persistentSt
 import { fakeHardwareBack } from "@/test/hardwareBack";
 import { mockActionSheet } from "@/test/mocks/actionSheet";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
-import { createApiTestWrapper } from "@/test/queryClient";
 import { createWrapper, setTestAuthToken, setupTestServer } from "@/test/render";
 import { resetRouterStub, routerCalls } from "@/test/routerStub";
 import { resetStores } from "@/test/resetStores";
@@ -32,6 +31,8 @@ afterEach(() => {
 });
 
 const SIGN_OUT = 1;
+// A port nobody listens on.
+const REFUSING = "http://127.0.0.1:9/trpc";
 
 describe("played offline", () => {
   beforeEach(async () => {
@@ -43,7 +44,7 @@ describe("played offline", () => {
   // No server is asked unless a sign-out is confirmed, which these tests never do.
   function renderDeck(stage: OnboardingProps["stage"]) {
     const onFinish = jest.fn();
-    render(<Onboarding stage={stage} onFinish={onFinish} />, { wrapper: createApiTestWrapper("http://127.0.0.1:9") });
+    render(<Onboarding stage={stage} onFinish={onFinish} />, { wrapper: createWrapper({ url: REFUSING }) });
     log.length = 0;
     return onFinish;
   }
@@ -58,7 +59,7 @@ describe("played offline", () => {
 
   test("a child's deck plays to its end with Next and stays on the last slide", () => {
     const onFinish = jest.fn();
-    render(<Onboarding stage="familyMember" onFinish={onFinish} />, { wrapper: createApiTestWrapper("http://127.0.0.1:9") });
+    render(<Onboarding stage="familyMember" onFinish={onFinish} />, { wrapper: createWrapper({ url: REFUSING }) });
     expect(log).toEqual([["OnboardingFamilyMemberScreenOpened"], "flush"]);
     expect(screen.getByText("We know that housework is boring")).toBeTruthy();
     expect(screen.getByTestId("onboarding-image")).toBeTruthy();

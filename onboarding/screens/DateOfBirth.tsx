@@ -10,7 +10,7 @@ import { useStore } from "@/core/stores/store";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { getBirthDateLabel, isAdultBirthDate, isBirthDateChosen } from "@/onboarding/logic/birthDate";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
-import Button from "@/ui/buttons/Button";
+import { Button } from "@/ui/buttons/Button";
 import DatePicker from "@/ui/pickers/DatePicker";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
