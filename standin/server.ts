@@ -1,5 +1,6 @@
 // The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
-// presigned uploads (served by the stand-in itself) and the server-held text pages, with
+// presigned uploads (served by the stand-in itself), the server-held text pages and the local
+// identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
 import http from "node:http";
@@ -11,6 +12,7 @@ import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { judgeAppVersion } from "./appVersion";
 import { seedData, type StandinData } from "./data";
+import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
@@ -30,11 +32,20 @@ export type StartOptions = StandinOptions & {
   allowedOrigins?: (origin: string) => boolean;
   /** The version check refuses app versions below this one ("2.1.0"); unset accepts every version. */
   minAppVersion?: string;
+  /** Where the local identity provider prints the e-mail codes it "sends"; the console by default. */
+  log?: (line: string) => void;
   /** The application key of the realtime endpoint ("/app/<key>"). */
   realtimeKey?: string;
 };
 
-export type Standin = { url: string; data: StandinData; realtime: Realtime; close: () => Promise<void> };
+export type Standin = {
+  url: string;
+  data: StandinData;
+  realtime: Realtime;
+  /** The local identity provider: tests read the e-mail codes it sent here. */
+  identity: Pick<LocalIdentityProvider, "lastCodeFor">;
+  close: () => Promise<void>;
+};
 
 /** The realtime endpoint's application key unless one is configured; it opens nothing else. */
 export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
@@ -56,11 +67,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const uploads = new Map<string, Upload>();
   const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
+  const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
       withFamilyEvents(
-        createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
+        createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
         createAccess(data),
         data,
         realtime.publish,
@@ -93,6 +105,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       trpc(req, res);
       return;
     }
+    if (identity.handle(req, res, path)) return;
     if (req.method === "POST" && path === "/api/appversion") {
       drain(req, MAX_RPC_BODY)
         .then((body) => json(res, 200, judgeAppVersion(readJson(body), options.minAppVersion)))
@@ -193,6 +206,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     url,
     data,
     realtime,
+    identity: { lastCodeFor: identity.lastCodeFor },
     close: async () => {
       await realtime.close();
       await new Promise<void>((resolve, reject) => {

@@ -16,7 +16,7 @@ let release: () => void;
 
 beforeEach(async () => {
   release = holdNodeStreams();
-  standin = await startStandin({ port: 0, now: () => NOW, signUpToken: "test-signup" });
+  standin = await startStandin({ port: 0, now: () => NOW });
 });
 afterEach(async () => {
   await standin.close();
@@ -210,17 +210,13 @@ describe("stand-in family server: procedures", () => {
     expect(remaining).toEqual(left);
   });
 
-  test.each([
-    ["a seeded user's token", SEED_TOKENS.editor, SEED_TOKENS.editor, false],
-    ["the sign-up token", "test-signup", undefined, true],
-  ])("sign-in with %s", async (_name, providerToken, expectedToken, isNewUser) => {
+  test("sign-in with a seeded user's token", async () => {
     const answer = await as("").accounts.authorise.mutate({
       provider: "auth0",
-      providerToken,
+      providerToken: SEED_TOKENS.editor,
       providerUser: { id: "sub-1", name: "Newcomer", email: "new@standin.local" },
     });
-    expect(answer.isNewUser).toBe(isNewUser);
-    if (expectedToken) expect(answer.authToken).toBe(expectedToken);
+    expect(answer).toMatchObject({ authToken: SEED_TOKENS.editor, isNewUser: false });
     const user = await as(answer.authToken).users.get.query();
     expect(user?.id).toBe(answer.auth.userId);
   });

@@ -56,9 +56,10 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  // A group link opens the group's first screen, whose own path is then the current one.
-  ["/auth", "/auth/authpage", "Auth"],
-  ["/auth/otp", "/auth/otp", "Otp"],
+  // A group link opens the group's first screen, whose own path is then the current one: a
+  // redirect to "/auth" shows the sign-in page.
+  ["/auth", "/auth/authpage", "Make housework"],
+  ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
