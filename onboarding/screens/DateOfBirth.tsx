@@ -8,8 +8,8 @@ import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 import { usePersistentActions } from "@/core/stores/persistentStore";
 import { useStore } from "@/core/stores/store";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { ErrorPill } from "@/onboarding/components/ErrorPill";
 import { getBirthDateLabel, isAdultBirthDate, isBirthDateChosen } from "@/onboarding/logic/birthDate";
-import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { Button } from "@/ui/buttons/Button";
 import DatePicker from "@/ui/pickers/DatePicker";
 import { useScreen } from "@/ui/theme/screen";
@@ -19,7 +19,7 @@ import { tw } from "@/ui/theme/tw";
 const WAVING = require("@/assets/images/wuffle-waving.png");
 
 const EARLIEST_BIRTH_DATE = new Date(1899, 11, 31);
-const MISSING_DATE = "Please select your date of birth. 🧐";
+const MISSING_DATE = "Please select your date of birth.";
 
 export function DateOfBirth() {
   const { setIsOver18 } = usePersistentActions();
@@ -78,7 +78,7 @@ export function DateOfBirth() {
           </View>
         </View>
         <View style={tw`w-full items-center mt-8`}>
-          <AnimatedError error={error} />
+          <ErrorPill error={error} tw="mb-4" />
           <Button tw="w-full" variant="action" title="Continue" onPress={submit} />
         </View>
       </ScrollView>
