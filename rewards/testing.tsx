@@ -1,4 +1,4 @@
-// What the rewards screens' tests share: the fixtures' family as signed-in states, and the
+// What the rewards screens' tests share: the family's stars and pages, and the
 // providers a rewards screen sits in (the test server's client and cache, that signed-in state,
 // and either the real overlay stack or a recorder).
 import type { ReactNode } from "react";
