@@ -4,6 +4,7 @@
 // the new user.
 import type { Page } from "playwright-core";
 
+import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
 import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { screenshot, setupWebApp } from "./browser";
@@ -80,7 +81,14 @@ test("a new adult creates a family with two children without phones, through a f
   await page.getByText("Start by adding your own profile", { exact: true }).waitFor();
   await shoot(page, "create-family-empty");
 
+  // The own picture and name come from the avatar picker.
   await page.getByLabel("Create Your Profile", { exact: true }).click();
+  await page.getByLabel("Change picture and name", { exact: true }).click();
+  await page.getByPlaceholder("Name", { exact: true }).fill("Ada");
+  await page.getByLabel("Stock avatar 1", { exact: true }).click();
+  await shoot(page, "create-family-avatar-picker");
+  await page.getByText("Done", { exact: true }).click();
+  expect(await page.getByPlaceholder("Tap to add name...").inputValue()).toBe("Ada");
   await describeMember(page, { name: "Ada", role: "Mother", shot: "create-family-own-profile" });
   await page.getByText(/^Now you can add your family members/).waitFor();
 
@@ -114,5 +122,24 @@ test("a new adult creates a family with two children without phones, through a f
   expect(await page.getByText("Failed to create family").count()).toBe(0);
   await shoot(page, "create-family-done");
 
+  expect(errors).toEqual([]);
+});
+
+test("a family of one: the first Create offers the benefits of adding members, and Skip creates it", async () => {
+  const standin = await app.standin.start();
+  const { page, errors } = await app.open("/auth/create-team", { token: SEED_TOKENS.loner, beforeLoad: adultDevice });
+  await page.getByLabel("Create Your Profile", { exact: true }).click();
+  await describeMember(page, { name: "Robin", role: "Father" });
+
+  await press(page, "Create");
+  await page.getByText("Skip", { exact: true }).waitFor();
+  await shoot(page, "create-family-benefits");
+  expect(standin.data.members.filter((member) => member.userId === SEED_IDS.loner)).toEqual([]);
+
+  await page.getByText("Skip", { exact: true }).click();
+  await page.waitForURL((url) => url.pathname === "/", { timeout: 20_000 });
+  const own = standin.data.members.filter((member) => member.userId === SEED_IDS.loner);
+  expect(own).toHaveLength(1);
+  expect(standin.data.members.filter((member) => member.teamId === own[0]!.teamId)).toHaveLength(1);
   expect(errors).toEqual([]);
 });

@@ -400,6 +400,19 @@ describe("stand-in family server: HTTP endpoints", () => {
     expect((await nodeFetch()(forged, { method: "PUT", body: "x" })).status).toBe(403);
   });
 
+  test("every stock avatar of the app's table is served as a picture; other names are not found", async () => {
+    const { AVATAR_URLS } = require("@/core/config/contentTables") as typeof import("@/core/config/contentTables");
+    const names = AVATAR_URLS.map((url) => /\/stock-avatars\/([a-z]+)\.png/.exec(url)?.[1]);
+    expect(names).toHaveLength(16);
+    for (const name of names) {
+      const answer = await http(`/stock-avatars/${name}.png?width=500&quality=70&format=webp`);
+      expect([name, answer.status, answer.headers.get("content-type")]).toEqual([name, 200, "image/png"]);
+    }
+    for (const path of ["/stock-avatars/unicorn.png", "/stock-avatars/..%2Fdata.png", "/stock-avatars/Bear.png"]) {
+      expect([path, (await http(path)).status]).toEqual([path, 404]);
+    }
+  });
+
   test("a server-held page is a list of sections with text runs", async () => {
     const doc = (await (await http("/api/webdata/faq-document_1")).json()) as { heading: string; content: { type: string }[] }[];
     expect(doc.length).toBeGreaterThan(0);
