@@ -106,6 +106,18 @@ describe("stand-in family server: procedures", () => {
     ["a kid approving", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.resolve.mutate({ id: "task-4", status: "approved" }), "FORBIDDEN"],
     ["a kid submitting another's chore", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-4" }), "FORBIDDEN"],
     ["a user without a family", SEED_TOKENS.loner, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-1" }), "FORBIDDEN"],
+    [
+      "a member without the right to create chores",
+      SEED_TOKENS.teen,
+      (c: ReturnType<typeof as>) => c.tasks.create.mutate({ fields: { title: "Mow", emoji: "🌱", points: 1, assignedId: null }, dueAt: TODAY }),
+      "FORBIDDEN",
+    ],
+    [
+      "a chore without a title",
+      SEED_TOKENS.kid,
+      (c: ReturnType<typeof as>) => c.tasks.create.mutate({ fields: { title: " ", emoji: "🌱", points: 1, assignedId: null }, dueAt: TODAY }),
+      "BAD_REQUEST",
+    ],
     ["an unknown chore", SEED_TOKENS.admin, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "nope" }), "NOT_FOUND"],
     ["a reward dearer than the balance", SEED_TOKENS.teen, (c: ReturnType<typeof as>) => c.rewards.claim.mutate({ id: "reward-3" }), "BAD_REQUEST"],
   ])("refuses %s", async (_name, token, call, code) => {
@@ -132,6 +144,19 @@ describe("stand-in family server: procedures", () => {
     expect(first.data?.[0]?.isPinned).toBe(true);
     expect(second).toMatchObject({ page: 1, isLastPage: true });
     expect(second.data).toHaveLength(1);
+  });
+
+  test("a member with the right to create chores adds a one-off chore that shows on its day only", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const [created] = await kid.tasks.create.mutate({
+      fields: { title: "Water the cress", emoji: "🌱", points: 1, assignedId: SEED_IDS.kid },
+      dueAt: "2026-03-04 00:00:00.000",
+      dueAtUTC: "2026-03-03 00:00:00.000",
+    });
+    expect(created).toMatchObject({ creatorId: SEED_IDS.kid, assignedId: SEED_IDS.kid, dueAt: "2026-03-04 00:00:00.000" });
+    const titlesOn = async (day: string) => (await kid.tasks.listByDueDate.query({ dueDate: day })).map((t) => t.title);
+    expect(await titlesOn("2026-03-04 00:00:00.000")).toEqual(["Water the cress"]);
+    expect(await titlesOn("2026-03-03 00:00:00.000")).toEqual([]);
   });
 
   // 1 March 2026 is a Sunday; every series starts then at 08:00 and asks for 4 chores.
