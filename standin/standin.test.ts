@@ -16,7 +16,7 @@ let release: () => void;
 
 beforeEach(async () => {
   release = holdNodeStreams();
-  standin = await startStandin({ port: 0, now: () => NOW, signUpToken: "test-signup" });
+  standin = await startStandin({ port: 0, now: () => NOW });
 });
 afterEach(async () => {
   await standin.close();
@@ -124,6 +124,35 @@ describe("stand-in family server: procedures", () => {
     expect(await call(as(token)).then(() => "resolved", codeOf)).toBe(code);
   });
 
+  test("the seeded day: an editor sees every chore, a member their own and anyone's", async () => {
+    const ids = async (token: string) => (await as(token).tasks.listByDueDate.query({ dueDate: TODAY })).map((t) => t.id).sort();
+    expect(await ids(SEED_TOKENS.admin)).toEqual(["task-1", "task-2", "task-3", "task-4", "task-5", "task-6", "task-7"]);
+    // The day list itself is the family's; the app narrows it to what a member sees.
+    const mine = (await as(SEED_TOKENS.kid).tasks.listByDueDate.query({ dueDate: TODAY })).filter(
+      (t) => t.assignedId === SEED_IDS.kid || t.assignedId === null,
+    );
+    expect(mine.map((t) => t.status ?? null).sort()).toEqual([null, null, null, "pending", "rejected"].sort());
+  });
+
+  test("a seeded proof photo is served by the stand-in at the address the chore carries", async () => {
+    const [task] = (await as(SEED_TOKENS.admin).tasks.listByDueDate.query({ dueDate: TODAY })).filter((t) => t.id === "task-5");
+    expect(task?.submission).toBe(`${standin.url}/samples/chore-photo.jpg`);
+    const photo = await nodeFetch()(task!.submission!);
+    expect([photo.status, photo.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+  });
+
+  test("a procedure told to fail fails once and changes nothing; the next call goes through", async () => {
+    const admin = as(SEED_TOKENS.admin);
+    standin.faults.failOnce("tasks.resolve");
+    expect(await admin.tasks.resolve.mutate({ id: "task-5", status: "approved" }).catch(codeOf)).toBe("INTERNAL_SERVER_ERROR");
+    expect(standin.data.tasks.find((t) => t.id === "task-5")?.status).toBe("pending");
+    await expect(admin.tasks.resolve.mutate({ id: "task-5", status: "approved" })).resolves.toMatchObject({ status: "approved" });
+
+    standin.faults.failOnce("tasks.submit", { code: "FORBIDDEN", message: "Not today" });
+    const refused = await as(SEED_TOKENS.kid).tasks.submit.mutate({ id: "task-1" }).catch((error: TRPCClientError<AppRouter>) => [error.data?.code, error.message]);
+    expect(refused).toEqual(["FORBIDDEN", "Not today"]);
+  });
+
   test("claiming a reward spends its stars and tells the editors", async () => {
     const kid = as(SEED_TOKENS.kid);
     const claimed = await kid.rewards.claim.mutate({ id: "reward-2" });
@@ -133,6 +162,30 @@ describe("stand-in family server: procedures", () => {
     const admin = as(SEED_TOKENS.admin);
     expect((await admin.users.getUnreadMap.mutate()).rewards.claimed.map((r) => r.id)).toEqual(["reward-2"]);
     await expect(admin.rewards.confirm.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "confirmed" });
+  });
+
+  test("the claimed list holds paid rewards too, and the wish list only wishes", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const admin = as(SEED_TOKENS.admin);
+    await kid.rewards.claim.mutate({ id: "reward-2" });
+    await admin.rewards.confirm.mutate({ id: "reward-2" });
+    const list = (status: "active" | "claimed" | null) =>
+      kid.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, assignedId: SEED_IDS.kid, status }).then((p) => p.data?.map((r) => r.id));
+    expect(await list("claimed")).toEqual(["reward-2"]);
+    expect(await list("active")).toEqual(["reward-1"]);
+    expect(await list(null)).toEqual(["reward-4"]);
+  });
+
+  test("a fault set for a procedure fails its next call alone, before it changes anything", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    standin.faults.failOnce("rewards.claim", { code: "BAD_REQUEST", message: "Not now" });
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).rejects.toMatchObject({ message: "Not now" });
+    expect((await kid.users.get.query())?.Stats?.pointsRedeemable).toBe(20);
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "claimed" });
+
+    standin.faults.failOnce("rewards.activate");
+    standin.faults.clear();
+    await expect(as(SEED_TOKENS.admin).rewards.activate.mutate({ id: "reward-4" })).resolves.toMatchObject({ status: "active" });
   });
 
   test("paged lists are cut by pageSize and the wanted page", async () => {
@@ -210,17 +263,13 @@ describe("stand-in family server: procedures", () => {
     expect(remaining).toEqual(left);
   });
 
-  test.each([
-    ["a seeded user's token", SEED_TOKENS.editor, SEED_TOKENS.editor, false],
-    ["the sign-up token", "test-signup", undefined, true],
-  ])("sign-in with %s", async (_name, providerToken, expectedToken, isNewUser) => {
+  test("sign-in with a seeded user's token", async () => {
     const answer = await as("").accounts.authorise.mutate({
       provider: "auth0",
-      providerToken,
+      providerToken: SEED_TOKENS.editor,
       providerUser: { id: "sub-1", name: "Newcomer", email: "new@standin.local" },
     });
-    expect(answer.isNewUser).toBe(isNewUser);
-    if (expectedToken) expect(answer.authToken).toBe(expectedToken);
+    expect(answer).toMatchObject({ authToken: SEED_TOKENS.editor, isNewUser: false });
     const user = await as(answer.authToken).users.get.query();
     expect(user?.id).toBe(answer.auth.userId);
   });

@@ -5,6 +5,13 @@ import { renderRouter, screen } from "expo-router/testing-library";
 
 const ROUTES = join(__dirname, "..", "routes");
 
+// The chores tab asks the family server for its day as soon as it shows; the route table is
+// checked without a server, so the tab stands here as its name (its own tests use a server).
+jest.mock("@/chores/screens/Chores", () => {
+  const { Text } = require("react-native") as typeof import("react-native");
+  return { Chores: () => <Text>Chores</Text> };
+});
+
 function routeFiles(dir = ROUTES): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
@@ -56,9 +63,10 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  // A group link opens the group's first screen, whose own path is then the current one.
-  ["/auth", "/auth/authpage", "Auth"],
-  ["/auth/otp", "/auth/otp", "Otp"],
+  // A group link opens the group's first screen, whose own path is then the current one: a
+  // redirect to "/auth" shows the sign-in page.
+  ["/auth", "/auth/authpage", "Make housework"],
+  ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
