@@ -225,7 +225,7 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
             </View>
             <View style={tw`flex-1 justify-center`}>
               <Image
-                testID="proof-photo"
+                testID="quick-proof-photo"
                 source={{ uri: actions.photo }}
                 resizeMode="contain"
                 style={{ width: screen.dimensions.width, aspectRatio: PHOTO_ASPECT, maxHeight: "100%" }}
