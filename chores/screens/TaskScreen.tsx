@@ -275,6 +275,7 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
           </Text>
         </View>
 
+        {/* The chore's fields as they stand; changing them comes with the chore's editing. */}
         <View style={tw`mt-5 flex-row flex-wrap items-center justify-center gap-2`}>
           <View style={tw.style("flex-row items-center px-3 h-[42px]", tileClasses(rights.mayReassign))}>
             <MemberChip
