@@ -11,6 +11,18 @@ if (process.env.NEXT_PUBLIC_URL) process.env.EXPO_PUBLIC_URL = process.env.NEXT_
 // router at its tiny route root (bench/blank); every other build uses the app's routes.
 const ROUTER_ROOT = process.env.BENCH_ROUTER_ROOT ?? "./routes";
 
+// Native sign-in kits whose config plugins need a deployment value: each is added only when
+// its value is set, so that a local run or the web export needs none of them.
+const auth0Domain = process.env.EXPO_PUBLIC_AUTH0_DOMAIN;
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME;
+const signInPlugins: NonNullable<ExpoConfig["plugins"]> = [
+  "expo-apple-authentication",
+  ...(auth0Domain ? [["react-native-auth0", { domain: auth0Domain }] as [string, unknown]] : []),
+  ...(googleIosUrlScheme
+    ? [["@react-native-google-signin/google-signin", { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: "Brisko",
   slug: "brisko",
@@ -19,7 +31,7 @@ const config: ExpoConfig = {
   orientation: "portrait",
   icon: "./assets/icon.png",
   userInterfaceStyle: "automatic",
-  ios: { bundleIdentifier: "app.brisko", supportsTablet: false },
+  ios: { bundleIdentifier: "app.brisko", supportsTablet: false, usesAppleSignIn: true },
   android: { package: "app.brisko" },
   web: { bundler: "metro", output: "single" },
   plugins: [
@@ -39,6 +51,7 @@ const config: ExpoConfig = {
         },
       },
     ],
+    ...signInPlugins,
   ],
   experiments: { typedRoutes: false },
 };

@@ -19,6 +19,8 @@ import { useScreen, type ScreenMetrics } from "@/ui/theme/screen";
 import type { OverlayCatalogue, OverlayComponentProps, OverlayStackOperations } from "./types";
 
 export { useHasOverlay } from "@/core/overlays/OverlayStackContext";
+export { getOverlayAnimationComponent, getOverlayNotificationComponent } from "@/ui/overlays/overlayFactories";
+export { NotificationWidget } from "@/ui/overlays/NotificationWidget";
 // The types callers of the stack name most, beside the hook that takes them.
 export type { OverlayComponentProps, OverlayEntryFor, OverlayStackOperations } from "@/ui/overlays/types";
 
