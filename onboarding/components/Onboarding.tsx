@@ -8,7 +8,7 @@ import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { useSignOut } from "@/core/api/auth";
 import { SERVER_ENV } from "@/core/config/settings";
-import { LottiePlayer } from "@/core/platform/lottie";
+import { LottiePlayer, type LottieDataLoader } from "@/core/platform/lottie";
 import { usePersistentActions } from "@/core/stores/persistentStore";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { getHighlightedText } from "@/onboarding/components/highlightedText";
@@ -21,7 +21,6 @@ import {
   getSkipTarget,
   type OnboardingSlideConfig,
 } from "@/onboarding/logic/slides";
-import type { LottieDocument } from "@/ui/animations/lottieDocument";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { getColour } from "@/ui/theme/colours";
@@ -89,7 +88,7 @@ function TopBar({
 
 function Media({ slide, width }: { slide: OnboardingSlideConfig; width: number }) {
   const image = getOnboardingAsset(slide.image, "image") as ImageSourcePropType | undefined;
-  const animation = getOnboardingAsset(slide.animation, "animation") as LottieDocument | undefined;
+  const animation = getOnboardingAsset(slide.animation, "animation") as LottieDataLoader | undefined;
   const centreColour = getColour(slide.buttonInverted ? "WHITE" : "BLACK");
   return (
     <Animated.View entering={FadeIn.delay(MEDIA_DELAY_MS)} style={tw`flex-1 w-full items-center justify-center`}>

@@ -1,18 +1,20 @@
 // The files behind the asset names of the introduction decks. Metro bundles only what is named
-// in a literal `require`, so every picture and animation a deck may name is listed here.
+// in a literal `require` or `import()`, so every picture and animation a deck may name is listed
+// here. The animations load when their slide first plays (a chunk each on the web).
 import type { ImageSourcePropType } from "react-native";
 
-import type { LottieDocument } from "@/ui/animations/lottieDocument";
+import type { LottieDataLoader } from "@/core/platform/lottie";
+import { onFirstUse } from "@/core/utils/onFirstUse";
 
-export type OnboardingAsset = { kind: "image"; source: ImageSourcePropType } | { kind: "animation"; source: LottieDocument };
+export type OnboardingAsset = { kind: "image"; source: ImageSourcePropType } | { kind: "animation"; source: LottieDataLoader };
 
 const image = (source: ImageSourcePropType): OnboardingAsset => ({ kind: "image", source });
-const animation = (source: LottieDocument): OnboardingAsset => ({ kind: "animation", source });
+const animation = (load: LottieDataLoader): OnboardingAsset => ({ kind: "animation", source: load });
 
 export const ONBOARDING_ASSETS: Readonly<Record<string, OnboardingAsset>> = {
-  "scales.json": animation(require("@/assets/animations/scales.json")),
-  "purse.json": animation(require("@/assets/animations/purse.json")),
-  "star-girl.json": animation(require("@/assets/animations/star-girl.json")),
+  "scales.json": animation(onFirstUse(() => import("@/assets/animations/scales.json"))),
+  "purse.json": animation(onFirstUse(() => import("@/assets/animations/purse.json"))),
+  "star-girl.json": animation(onFirstUse(() => import("@/assets/animations/star-girl.json"))),
   "onboarding-tasks.png": image(require("@/assets/images/onboarding-tasks.png")),
   "onboarding-roles.png": image(require("@/assets/images/onboarding-roles.png")),
   "onboarding-sadkids.png": image(require("@/assets/images/onboarding-sadkids.png")),
