@@ -10,7 +10,7 @@ import { ApiProvider } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
 import { IS_DEV } from "@/core/config/platform";
 import { ActionSheetProvider } from "@/core/platform/actionSheet";
-import { startLoadingAppFonts, useAppFonts } from "@/core/platform/fonts";
+import { useAppFonts } from "@/core/platform/fonts";
 import { useOpenedUrl } from "@/core/platform/linking";
 import { useIsConnected } from "@/core/platform/network";
 import { initNotifications } from "@/core/notifications/push";
@@ -44,7 +44,6 @@ const MUTED_WARNINGS = [
 
 /** The steps that run once, when the layout's module loads and before its first render. */
 export function startRootLayoutModule(): void {
-  startLoadingAppFonts();
   initSentry();
   initSmartlook();
   initNotifications();

@@ -1,4 +1,4 @@
-import { loadAsync, useFonts } from "expo-font";
+import { useFonts } from "expo-font";
 
 // The four faces under the family names that the font classes draw ("font-sf-bold" → "sf-bold").
 // The files are Nunito, an open-licensed rounded face with the same four weights.
@@ -16,10 +16,3 @@ export function useAppFonts(): [boolean, Error | null] {
   return useFonts(FONT_MAP);
 }
 
-/**
- * Starts loading the faces before the first render, so that their files arrive while the app's
- * code still runs; `useAppFonts` then finds them loading or loaded. A failure is left to it.
- */
-export function startLoadingAppFonts(): void {
-  loadAsync(FONT_MAP).catch(() => undefined);
-}
