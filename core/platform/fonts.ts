@@ -15,4 +15,3 @@ export type FontFace = keyof typeof FONT_MAP;
 export function useAppFonts(): [boolean, Error | null] {
   return useFonts(FONT_MAP);
 }
-
