@@ -1,15 +1,27 @@
 // Fake of the clipboard seam: one held text (null: empty) and change listeners a test can fire.
 import { act } from "@testing-library/react-native";
 
+const held = { text: null as string | null, url: null as string | null };
+
 export const mockClipboard = {
-  text: null as string | null,
-  url: null as string | null,
+  get text() {
+    return held.text;
+  },
+  set text(text: string | null) {
+    held.text = text;
+  },
+  get url() {
+    return held.url;
+  },
+  set url(url: string | null) {
+    held.url = url;
+  },
   listeners: new Set<() => void>(),
-  copyText: jest.fn(async (text: string) => {
-    mockClipboard.text = text;
+  copyText: jest.fn(async (text: string): Promise<void> => {
+    held.text = text;
   }),
-  readClipboardText: jest.fn(async () => mockClipboard.text),
-  readClipboardUrl: jest.fn(async () => mockClipboard.url),
+  readClipboardText: jest.fn(async (): Promise<string | null> => held.text),
+  readClipboardUrl: jest.fn(async (): Promise<string | null> => held.url),
 };
 
 /** Puts `text` on the clipboard as another app would, and tells the listeners. */
