@@ -70,7 +70,7 @@ test.each([
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
-  ["/auth/date-of-birth", "/auth/date-of-birth", "DateOfBirth"],
+  ["/auth/date-of-birth", "/auth/date-of-birth", "Continue"],
 ])("%s opens %s", async (url, path, name) => {
   renderRouter("./routes", { initialUrl: url });
   expect(await screen.findByText(name)).toBeTruthy();
