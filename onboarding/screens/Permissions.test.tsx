@@ -1,5 +1,6 @@
 import { fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import type { Device } from "@/core/api/records";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { TRPCError } from "@/test/fakeServer";
 import { fakeHardwareBack } from "@/test/hardwareBack";
@@ -27,19 +28,21 @@ beforeEach(() => {
 const buttonEvents = () =>
   mockMixpanel.track.mock.calls.filter(([name]) => name === "NotificationsButtonOnboardingClicked").map(([, props]) => props.enabled);
 
-function showPermissions(upsert: () => unknown = () => ({ expoPushToken: "ExponentPushToken[phone]", notificationsEnabled: true })) {
+const DEVICE: Device = { expoPushToken: "ExponentPushToken[phone]", notificationsEnabled: true };
+
+function showPermissions(upsert: () => Device = () => DEVICE) {
   harness.server.use({ devices: { upsert } });
   renderScreen({ index: () => null, "auth/notification-permissions": Permissions }, { signedIn: "admin", initialUrl: "/auth/notification-permissions" });
 }
 
 describe("the notification step", () => {
   test.each([
-    ["granted: the device is registered before the step ends", "ExponentPushToken[phone]", () => ({ expoPushToken: "ExponentPushToken[phone]" }), 1, true],
-    ["refused: nothing is sent", undefined, () => ({}), 0, false],
+    ["granted: the device is registered before the step ends", "ExponentPushToken[phone]", () => DEVICE, 1, true],
+    ["refused: nothing is sent", undefined, () => DEVICE, 0, false],
     [
       "the registration fails: the step still ends",
       "ExponentPushToken[phone]",
-      () => {
+      (): Device => {
         throw new TRPCError({ code: "BAD_REQUEST" });
       },
       1,
