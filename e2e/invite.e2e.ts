@@ -7,7 +7,6 @@ import type { Page } from "playwright-core";
 import type { AppRouter } from "@/core/api/contract";
 import { PERSISTENT_STORE_KEY } from "@/core/stores/persistentStore";
 import { SEED_TOKENS } from "@/standin/data";
-import { nodeFetch } from "@/test/fakeServer";
 
 import { screenshot, setupWebApp } from "./browser";
 
@@ -18,7 +17,6 @@ const asUser = (token: string) =>
     links: [
       httpBatchLink({
         url: `${app.standin.current.url}/api/trpc`,
-        fetch: nodeFetch(),
         headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
       }),
     ],
@@ -30,6 +28,7 @@ async function signInByEmail(page: Page, email: string) {
   await page.getByText("Continue", { exact: true }).click();
   await page.getByText("Code has been sent to your email.").waitFor();
   await page.getByPlaceholder("6 digit code from email").fill(app.standin.current.identity.lastCodeFor(email)!);
+  await page.waitForTimeout(600); // the same button as Continue: a tap this soon would count as a double tap
   await page.getByText("Sign in", { exact: true }).click();
   await page.waitForFunction(() => !!localStorage.getItem("authToken"), undefined, { timeout: 15_000 });
 }
@@ -51,8 +50,9 @@ test("a second member joins the first one's family by its code and lands on the 
     // An adult who has answered the age question, on a phone of their own.
     beforeLoad: (p) =>
       p.addInitScript(
-        ([key]) => localStorage.setItem(key!, JSON.stringify({ state: { isOver18: true, hasSeenPreAuthOnboarding: true }, version: 0 })),
-        [PERSISTENT_STORE_KEY],
+        // No destructuring here: the page runs this function's source, without Babel's helpers.
+        (key) => localStorage.setItem(key, JSON.stringify({ state: { isOver18: true, hasSeenPreAuthOnboarding: true }, version: 0 })),
+        PERSISTENT_STORE_KEY,
       ),
   });
   await page.getByText("Make housework", { exact: true }).waitFor();
@@ -109,9 +109,11 @@ test("a second member joins the first one's family by its code and lands on the 
   expect(errors).toEqual([]);
 });
 
-test("the family's admin sees who has still to join and can copy the code from the invite view", async () => {
+test("the family's admin opens the invite view: the code, its QR code and who is still to join", async () => {
   const { page, errors } = await app.open("/invite-code", { token: SEED_TOKENS.admin });
   await page.getByText("BRSK42", { exact: true }).waitFor();
+  // Leo has no phone of his own, so nobody is waited for.
+  await page.getByText("Everyone has joined!", { exact: true }).waitFor();
   await page.waitForTimeout(800);
   await screenshot(page, "invite-code-screen");
   expect(errors).toEqual([]);

@@ -168,7 +168,13 @@ export function Page() {
             containerTW="w-full"
             onPress={() => void handleContinue("manual")}
           />
-          <Button title="Scan QR-Code" size="sm" variant="action" disabled={isBusy} onPress={() => void handleCamera()}>
+          <Button
+            title="Scan QR-Code"
+            size="sm"
+            disabled={isBusy}
+            titleStyle={{ color: getColour("PRIMARY") }}
+            onPress={() => void handleCamera()}
+          >
             <QRCodeIcon size={20} colour={getColour("PRIMARY")} />
           </Button>
           <Button
