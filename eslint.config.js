@@ -13,6 +13,8 @@ const FEATURES = ["chores", "rewards", "family", "onboarding", "engagement"];
 const FEATURE_CROSSINGS = [
   // The header row of a tab pairs the member switcher with the streak and stars pills.
   ["family", "engagement/components/UserHeaderStats.tsx"],
+  // Family creation describes each member in the same form as the add-member sheet.
+  ["onboarding", "family/components/MemberForm.tsx"],
   // The invite step of onboarding shows the family's invite view with its own title and button.
   ["onboarding", "family/components/ColourfulInviteCodeScreen.tsx"],
 ];
