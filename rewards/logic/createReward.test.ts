@@ -7,6 +7,7 @@ import {
   readCreateRewardParams,
   wishCreatedEvent,
   type CreateRewardFields,
+  type CreateRewardParams,
 } from "./createReward";
 
 const ready: CreateRewardFields = { ...DEFAULT_CREATE_FIELDS, title: "Kite", chosen: ["u-kid"] };
@@ -74,7 +75,7 @@ describe("requests", () => {
     expect(Object.keys(input)).toEqual(["type", "title", "emoji", "colour", "points", "conversionRate"]);
   });
 
-  test.each([
+  test.each<[CreateRewardParams, object]>([
     [{ isCustom: "true" }, { isCustom: true, isCustomNew: true }],
     [{ isCustom: "true", templateId: "tpl-1" }, { isCustom: true, isCustomNew: false }],
     [{ isCustom: "false", templateId: "tpl-1" }, { isCustom: false, isCustomNew: false }],
