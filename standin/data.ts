@@ -264,6 +264,7 @@ export function seedData(now: Date = new Date()): StandinData {
       { id: "rtpl-1", title: "Pizza night", emoji: "🍕", points: 20, colour: "#FFE0B2", type: "normal" },
       { id: "rtpl-2", title: "Stay up late", emoji: "🌙", points: 10, colour: "#D1C4E9", type: "normal" },
       { id: "rtpl-3", title: "A trip to the zoo", emoji: "🦁", points: 50, colour: "#FFF9C4", wish: true },
+      { id: "rtpl-4", title: "Bake a cake together", emoji: "🎂", points: 12, colour: "#F8BBD0", type: "normal", teamId: t },
     ],
     activities: [],
     pointAdjustments: [],

@@ -16,6 +16,7 @@ import { createLocalIdentityProvider, type LocalIdentityProvider } from "./ident
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
+import { createFaults, withFaults, type Faults } from "./faults";
 import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
@@ -42,6 +43,8 @@ export type Standin = {
   url: string;
   data: StandinData;
   realtime: Realtime;
+  /** For tests: make the next call of a named procedure fail. */
+  faults: Faults;
   /** The local identity provider: tests read the e-mail codes it sent here. */
   identity: Pick<LocalIdentityProvider, "lastCodeFor">;
   close: () => Promise<void>;
@@ -69,13 +72,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   let publicUrl = options.publicUrl ?? "";
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
+  const faults = createFaults();
+
   const trpc = createHTTPHandler({
     router: createAppRouter(
-      withFamilyEvents(
-        createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
-        createAccess(data),
-        data,
-        realtime.publish,
+      withFaults(
+        withFamilyEvents(
+          createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
+          createAccess(data),
+          data,
+          realtime.publish,
+        ),
+        faults,
       ),
     ),
     basePath: `${TRPC_PATH}/`,
@@ -206,6 +214,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     url,
     data,
     realtime,
+    faults: { failOnce: faults.failOnce, clear: faults.clear },
     identity: { lastCodeFor: identity.lastCodeFor },
     close: async () => {
       await realtime.close();

@@ -135,6 +135,30 @@ describe("stand-in family server: procedures", () => {
     await expect(admin.rewards.confirm.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "confirmed" });
   });
 
+  test("the claimed list holds paid rewards too, and the wish list only wishes", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const admin = as(SEED_TOKENS.admin);
+    await kid.rewards.claim.mutate({ id: "reward-2" });
+    await admin.rewards.confirm.mutate({ id: "reward-2" });
+    const list = (status: "active" | "claimed" | null) =>
+      kid.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, assignedId: SEED_IDS.kid, status }).then((p) => p.data?.map((r) => r.id));
+    expect(await list("claimed")).toEqual(["reward-2"]);
+    expect(await list("active")).toEqual(["reward-1"]);
+    expect(await list(null)).toEqual(["reward-4"]);
+  });
+
+  test("a fault set for a procedure fails its next call alone, before it changes anything", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    standin.faults.failOnce("rewards.claim", { code: "BAD_REQUEST", message: "Not now" });
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).rejects.toMatchObject({ message: "Not now" });
+    expect((await kid.users.get.query())?.Stats?.pointsRedeemable).toBe(20);
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "claimed" });
+
+    standin.faults.failOnce("rewards.activate");
+    standin.faults.clear();
+    await expect(as(SEED_TOKENS.admin).rewards.activate.mutate({ id: "reward-4" })).resolves.toMatchObject({ status: "active" });
+  });
+
   test("paged lists are cut by pageSize and the wanted page", async () => {
     const admin = as(SEED_TOKENS.admin);
     const input = { pageSize: 2, assignedId: null, status: "active" as const };
