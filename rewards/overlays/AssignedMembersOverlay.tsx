@@ -18,7 +18,7 @@ export function AssignedMembersOverlay({ Overlay, screen, top, members, chosen, 
   return (
     <Overlay {...entry} screen={screen}>
       <Overlay.Background testID="assigned-backdrop" onPress={() => entry.dismiss()} />
-      <Overlay.Box top={top} left={screen.padding.left} width={ASSIGNED_MENU_WIDTH} animateX="right" animateY="down">
+      <Overlay.Box testID="assigned-menu" top={top} left={screen.padding.left} width={ASSIGNED_MENU_WIDTH} animateX="right" animateY="down">
         <MemberSelectorMenu
           type="multiple"
           members={members}

@@ -2,6 +2,7 @@
 // order, sent to the fake server, and left for the congratulations.
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router, useLocalSearchParams } from "expo-router";
+import { View } from "react-native";
 
 import type { CreateRewardInput, CreateWishInput } from "@/core/api/contract";
 import { appStore } from "@/core/stores/store";
@@ -44,6 +45,8 @@ beforeEach(() => {
   waited = 0;
   jest.spyOn(Date, "now").mockImplementation(() => realNow() + waited);
   events = spyOnEvents();
+  // Where the "Goal for" card sits on the screen: 300 from the top, 60 high.
+  jest.spyOn(View.prototype, "measureInWindow").mockImplementation((callback) => callback(15, 300, 360, 60));
   harness.server.use({
     members: { list: () => membersWithStars({ admin: 3, editor: 7, kid: 25 }) },
     rewards: {
@@ -84,7 +87,9 @@ test("a reward for members chosen in the menu: the checks in order, the request 
   // Mia first, then Dad: the menu is open over the form, whose card follows each tap.
   press("Goal for");
   fireEvent.press(await screen.findByRole("button", { name: "Mia" }));
-  fireEvent.press(screen.getAllByRole("button", { name: "Dad" }).at(-1)!);
+  fireEvent.press(screen.getByRole("button", { name: "Dad" }));
+  // The menu hangs from the card's bottom edge.
+  expect(screen.getByTestId("assigned-menu")).toHaveStyle({ top: 360, width: 220 });
   fireEvent.press(screen.getByTestId("assigned-backdrop"));
   await waitFor(() => expect(screen.queryByTestId("assigned-backdrop")).toBeNull());
   // The card and the balances keep the family's order.

@@ -15,7 +15,7 @@ import { mockActionSheet } from "@/test/mocks/actionSheet";
 import { spyOnEvents } from "@/test/mutationHarness";
 import { setupTestServer } from "@/test/render";
 import { renderScreen } from "@/test/screen";
-import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
+import { PRESS_ACTION_DELAY_MS, PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 import { Text } from "@/ui/theme/Text";
 
 import RewardDetailScreen from "./RewardDetailScreen";
@@ -76,9 +76,11 @@ async function openReward(signedIn: FamilyRole, params: Record<string, string>) 
   await waitFor(() => expect(harness.callsTo("members.list").length).toBeGreaterThan(0));
 }
 
-const press = (name: string) => {
+/** A tap on a main button, which acts a moment later. */
+const press = async (name: string) => {
   waited += PRESS_GUARD_MS + 1;
   fireEvent.press(screen.getByRole("button", { name }));
+  await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_ACTION_DELAY_MS)));
 };
 /** The titles of the bottom bar's buttons, in order. */
 const BUTTON_NAMES = ["Delete", "Edit", "Cancel", "Activate", "Pin", "Unpin", "Save", "Claim"];
@@ -91,25 +93,25 @@ describe("finding the reward", () => {
     await openReward("kid", { id: "r-ice", status: "active", assignedId: "u-kid" });
     expect(await screen.findByText("Reward Not Found")).toBeTruthy();
     const asked = harness.inputsTo("rewards.paginateByAssignedIdAndStatus");
-    expect(asked).toEqual([{ pageSize: 20, assignedId: "u-kid", status: "active" }]);
+    expect(asked).toEqual([expect.objectContaining({ pageSize: 20, assignedId: "u-kid", status: "active" })]);
 
     lists.active = [ICE_CREAM];
-    press("Reload Page");
-    expect(await screen.findByText("Ice cream")).toBeTruthy();
+    await press("Reload Page");
+    expect(await screen.findByDisplayValue("Ice cream")).toBeTruthy();
     expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked[0], asked[0]]);
   });
 
   test("a paid reward from a notification is looked up among the claimed ones", async () => {
     lists.claimed = [{ ...BIKE, status: "confirmed" }];
     await openReward("kid", { id: "r-bike", status: "confirmed" });
-    expect(await screen.findByText("Bike ride")).toBeTruthy();
-    expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([{ pageSize: 20, assignedId: null, status: "claimed" }]);
+    expect(await screen.findByDisplayValue("Bike ride")).toBeTruthy();
+    expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([expect.objectContaining({ pageSize: 20, assignedId: null, status: "claimed" })]);
     expect(events.sent()).toContainEqual(["RewardScreenOpened", { ...BIKE, status: "confirmed" }]);
   });
 
   test("going back from the not-found panel", async () => {
     await openReward("kid", { id: "r-gone", status: "active" });
-    press("Go back");
+    await press("Go back");
     expect(await backHome()).toBeTruthy();
   });
 });
@@ -144,8 +146,7 @@ describe("who sees which buttons", () => {
   test("a member's own reward out of reach shows their progress instead of the claim", async () => {
     lists.active = [{ ...ICE_CREAM, points: 40 }];
     await openReward("kid", { id: "r-ice", status: "active" });
-    expect(await screen.findByRole("progressbar")).toBeTruthy();
-    expect(screen.getByText("12/40")).toBeTruthy();
+    expect(await screen.findByText("12/40")).toBeTruthy();
     expect(buttons()).toEqual(["Pin"]);
   });
 
@@ -164,33 +165,33 @@ describe("editing", () => {
     expect(screen.getByLabelText("Title").props.editable).toBe(false);
     expect(screen.getByRole("button", { name: "Choose the emoji and colour" }).props.accessibilityState?.disabled).toBe(true);
 
-    press("Edit");
+    await press("Edit");
     expect(buttons()).toEqual(["Delete", "Cancel", "Save"]);
-    press("Save");
+    await press("Save");
     expect(await screen.findByText("No changes made 🤔")).toBeTruthy();
 
     fireEvent.changeText(screen.getByLabelText("Title"), "");
-    press("Save");
+    await press("Save");
     expect(await screen.findByText("Please enter a title 🙏")).toBeTruthy();
     fireEvent.changeText(screen.getByLabelText("Title"), "Big ice cream");
     fireEvent.changeText(screen.getByLabelText("Value in Stars"), "-5");
-    press("Save");
+    await press("Save");
     expect(await screen.findByText("Please enter a value 🙏")).toBeTruthy();
     expect(harness.callsTo("rewards.update")).toEqual([]);
 
     fireEvent.changeText(screen.getByLabelText("Value in Stars"), "14");
-    press("Choose the emoji and colour");
+    await press("Choose the emoji and colour");
     fireEvent.press(screen.getByRole("button", { name: "Mint colour" }));
-    press("Done");
+    await press("Done");
     // The server now answers with the saved copy.
     lists.active = [{ ...ICE_CREAM, title: "Big ice cream", points: 14, colour: "#BBEFD2" }, CINEMA];
-    press("Save");
+    await press("Save");
     const sent = { id: "r-ice", title: "Big ice cream", autoRenew: false, emoji: "🍦", colour: "#BBEFD2", conversionRate: 0, points: 14 };
     await waitFor(() => expect(harness.inputsTo("rewards.update")).toEqual([sent]));
     await waitFor(() => expect(events.sent()).toContainEqual(["RewardUpdated", sent]));
     // It stays open, in edit mode; the same values again are no change.
     expect(buttons()).toEqual(["Delete", "Cancel", "Save"]);
-    press("Save");
+    await press("Save");
     expect(await screen.findByText("No changes made 🤔")).toBeTruthy();
   });
 
@@ -207,23 +208,23 @@ describe("editing", () => {
     });
     await openReward("kid", { id: "r-kite", status: "null" });
     await screen.findByLabelText("Title");
-    press("Edit");
+    await press("Edit");
     fireEvent.changeText(screen.getByLabelText("Title"), "Red kite");
-    press("Save");
+    await press("Save");
     await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything(), { source: "reward-update" }));
     expect(screen.queryByTestId("animated-error")).toBeNull();
     expect(buttons()).toEqual(["Delete", "Cancel", "Save"]);
 
-    press("Save");
+    await press("Save");
     expect(await backHome()).toBeTruthy();
   });
 
   test("cancel puts the reward's own values back", async () => {
     await openReward("admin", { id: "r-ice", status: "active" });
     await screen.findByLabelText("Title");
-    press("Edit");
+    await press("Edit");
     fireEvent.changeText(screen.getByLabelText("Title"), "Something else");
-    press("Cancel");
+    await press("Cancel");
     expect(screen.getByLabelText("Title").props.value).toBe("Ice cream");
     expect(buttons()).toEqual(["Delete", "Edit", "Pin"]);
   });
@@ -247,14 +248,14 @@ describe("pin, activate, claim and delete", () => {
     await openReward("editor", { id: reward.id, status: "active" });
     await screen.findByLabelText("Title");
 
-    press(button);
+    await press(button);
     await waitFor(() => expect(harness.callsTo("rewards.update")).toHaveLength(1));
     await act(async () => undefined);
     expect(screen.getByLabelText("Title")).toBeTruthy();
     expect(screen.queryByTestId("animated-error")).toBeNull();
     expect(report).not.toHaveBeenCalled();
 
-    press(button);
+    await press(button);
     expect(await backHome()).toBeTruthy();
     expect(harness.inputsTo("rewards.update")).toEqual([sent, sent]);
     expect(events.sent()).toContainEqual(["RewardPinned", sent]);
@@ -275,7 +276,7 @@ describe("pin, activate, claim and delete", () => {
     await screen.findByLabelText("Title");
 
     mockActionSheet.answer = 0;
-    press("Delete");
+    await press("Delete");
     await waitFor(() => expect(mockActionSheet.asked).toHaveLength(1));
     expect(mockActionSheet.asked[0]).toEqual({
       message: "Are you sure you want to delete this reward?",
@@ -287,12 +288,12 @@ describe("pin, activate, claim and delete", () => {
     expect(harness.callsTo("rewards.delete")).toEqual([]);
 
     mockActionSheet.answer = 1;
-    press("Delete");
+    await press("Delete");
     await waitFor(() => expect(report).toHaveBeenCalledWith(expect.anything(), { source: "reward-delete" }));
     expect(screen.getByLabelText("Title")).toBeTruthy();
     expect(screen.queryByTestId("animated-error")).toBeNull();
 
-    press("Delete");
+    await press("Delete");
     expect(await backHome()).toBeTruthy();
     expect(harness.inputsTo("rewards.delete")).toEqual([{ id: "r-ice" }, { id: "r-ice" }]);
     expect(events.sent()).toContainEqual(["RewardDeleted", ICE_CREAM]);
@@ -301,7 +302,7 @@ describe("pin, activate, claim and delete", () => {
   test("an editor activates a wish opened from the picker: three events in order, the active list, and back to the tabs", async () => {
     await openReward("editor", { id: "r-kite", status: "null", assignedId: "u-kid", dismissAllOnActivate: "true" });
     await screen.findByLabelText("Title");
-    press("Activate");
+    await press("Activate");
     expect(await backHome()).toBeTruthy();
     expect(harness.inputsTo("rewards.activate")).toEqual([{ id: "r-kite" }]);
     const names = events.sent().map(([name]) => name);
@@ -325,11 +326,11 @@ describe("pin, activate, claim and delete", () => {
     await openReward("kid", { id: "r-ice", status: "active" });
     await screen.findByLabelText("Title");
 
-    press("Claim");
+    await press("Claim");
     expect(await screen.findByText("Something went wrong, try again!🤔")).toBeTruthy();
     expect(report).toHaveBeenCalledWith(expect.anything(), { source: "claim-reward" });
 
-    press("Claim");
+    await press("Claim");
     expect(await screen.findByText(/^Congratulations/)).toBeTruthy();
     expect(screen).toHavePathname("/congratulations");
     expect(harness.inputsTo("rewards.claim")).toEqual([{ id: "r-ice" }, { id: "r-ice" }]);

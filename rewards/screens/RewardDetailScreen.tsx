@@ -146,14 +146,18 @@ function RewardDetail({ params, reward }: { params: RewardScreenParams; reward: 
     setFilledId(reward.id);
     setFields(fillRewardFields(reward));
   }
-  const shown = useRef(reward);
-  shown.current = reward;
+  const openedId = useRef<string | null>(null);
   useEffect(() => {
-    trackMixpanelEvent("RewardScreenOpened", { ...shown.current });
-  }, [reward.id]);
-  useEffect(() => {
+    if (openedId.current === reward.id) return;
+    openedId.current = reward.id;
+    trackMixpanelEvent("RewardScreenOpened", { ...reward });
+  }, [reward]);
+  // A reward that has been paid meanwhile leaves nothing to say about it.
+  const [seenStatus, setSeenStatus] = useState(reward.status);
+  if (seenStatus !== reward.status) {
+    setSeenStatus(reward.status);
     if (reward.status === "confirmed") setMessage("");
-  }, [reward.status]);
+  }
 
   const member = useMember(reward.assignedId || viewer.viewerId);
   const redeemable = calculatePointsRedeemable(member?.Stats);
