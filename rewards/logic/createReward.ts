@@ -4,6 +4,7 @@ import type { CreateRewardInput, CreateWishInput } from "@/core/api/contract";
 import type { Member, RewardType } from "@/core/api/records";
 import type { CongratulationsParams } from "@/core/config/congratulations";
 import { isPositiveWhole, wholeNumberOf } from "@/rewards/logic/rewardScreen";
+import { textParams } from "@/rewards/logic/rewardTemplates";
 
 export type CreateRewardParams = {
   isWish?: string;
@@ -21,12 +22,9 @@ const PARAM_KEYS = ["isWish", "userId", "title", "emoji", "colour", "points", "t
 
 /** The parameters the form reads; an empty text counts as not given. */
 export function readCreateRewardParams(raw: Record<string, string | string[] | undefined>): CreateRewardParams {
+  const texts = textParams(raw);
   const params: CreateRewardParams = {};
-  for (const key of PARAM_KEYS) {
-    const value = raw[key];
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text) params[key] = text;
-  }
+  for (const key of PARAM_KEYS) if (texts[key]) params[key] = texts[key];
   return params;
 }
 
@@ -137,7 +135,3 @@ export const WISH_CREATED_CONGRATULATIONS: CongratulationsParams = {
 /** The chosen members as the family list orders them. */
 export const chosenMembers = (members: readonly Member[] | null | undefined, chosen: readonly string[]) =>
   (members ?? []).filter((member) => chosen.includes(member.userId));
-
-/** A member toggled in or out of the choice; a new one goes last. */
-export const toggleChosen = (chosen: readonly string[], userId: string) =>
-  chosen.includes(userId) ? chosen.filter((id) => id !== userId) : [...chosen, userId];

@@ -11,7 +11,7 @@ import {
   pinInput,
   rewardUpdateInput,
   type RewardFields,
-  type RewardScreenParams,
+  type RewardScreenRoute,
   type SignedInRoles,
 } from "./rewardScreen";
 
@@ -21,7 +21,7 @@ const KID: SignedInRoles = { userId: "u-kid", isTeamAdmin: false, isTeamEditor: 
 const LOADING: SignedInRoles = {};
 
 describe("who is looking", () => {
-  test.each<[string, RewardScreenParams, SignedInRoles, ReturnType<typeof getRewardViewer>]>([
+  test.each<[string, RewardScreenRoute, SignedInRoles, ReturnType<typeof getRewardViewer>]>([
     ["the admin as themselves", {}, ADMIN, { viewerId: "u-mum", isAdmin: true, isEditor: true }],
     ["an editor", {}, EDITOR, { viewerId: "u-dad", isAdmin: false, isEditor: true }],
     ["child mode on a parent's phone", { authedUserId: "u-kid", isTeamAdmin: "false", isTeamEditor: "false" }, ADMIN, { viewerId: "u-kid", isAdmin: false, isEditor: false }],
@@ -51,13 +51,13 @@ describe("rights and buttons", () => {
   type Row = {
     status: string;
     signedIn: SignedInRoles;
-    params?: RewardScreenParams;
+    params?: RewardScreenRoute;
     reward?: Partial<Reward>;
     redeemable?: number;
     isEditMode?: boolean;
     childMode?: boolean;
   };
-  const CHILD_MODE: RewardScreenParams = { authedUserId: "u-kid", isTeamAdmin: "false", isTeamEditor: "false" };
+  const CHILD_MODE: RewardScreenRoute = { authedUserId: "u-kid", isTeamAdmin: "false", isTeamEditor: "false" };
   const bar = ({ status, signedIn, params = {}, reward = {}, redeemable = 0, isEditMode = false, childMode = false }: Row) => {
     const shown = makeReward({ assignedId: "u-kid", points: 10, ...reward });
     const viewer = getRewardViewer(params, signedIn);
@@ -90,7 +90,7 @@ describe("rights and buttons", () => {
 
   test("only the admin may pay a claimed sats reward", () => {
     const reward = makeReward({ type: "sats", status: "claimed", assignedId: "u-kid" });
-    const mayPay = (signedIn: SignedInRoles, params: RewardScreenParams = {}) =>
+    const mayPay = (signedIn: SignedInRoles, params: RewardScreenRoute = {}) =>
       getRewardRights({ status: "claimed", reward, viewer: getRewardViewer(params, signedIn), redeemable: 0, isEditMode: false, childMode: false }).mayPay;
     expect([mayPay(ADMIN), mayPay(EDITOR), mayPay(ADMIN, { isTeamAdmin: "false" }), mayPay(KID, { isTeamAdmin: "true" })]).toEqual([true, false, false, false]);
   });

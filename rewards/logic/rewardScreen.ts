@@ -8,8 +8,10 @@
 import type { RewardEditInput } from "@/core/api/contract";
 import type { Reward } from "@/core/api/records";
 import type { RewardListStatus } from "@/core/api/mutations/rewardInvalidations";
+import { textParams } from "@/rewards/logic/rewardTemplates";
 
-export type RewardScreenParams = {
+/** What the screen reads from its route: any key may be missing, and any text may come. */
+export type RewardScreenRoute = {
   id?: string;
   status?: string;
   assignedId?: string;
@@ -21,14 +23,10 @@ export type RewardScreenParams = {
 
 const PARAM_KEYS = ["id", "status", "assignedId", "authedUserId", "isTeamAdmin", "isTeamEditor", "dismissAllOnActivate"] as const;
 
-/** Route parameters are texts, or lists when a key is repeated: the first one counts. */
-export function readRewardScreenParams(raw: Record<string, string | string[] | undefined>): RewardScreenParams {
-  const params: RewardScreenParams = {};
-  for (const key of PARAM_KEYS) {
-    const value = raw[key];
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text !== undefined) params[key] = text;
-  }
+export function readRewardScreenRoute(raw: Record<string, string | string[] | undefined>): RewardScreenRoute {
+  const texts = textParams(raw);
+  const params: RewardScreenRoute = {};
+  for (const key of PARAM_KEYS) if (texts[key] !== undefined) params[key] = texts[key];
   return params;
 }
 
@@ -61,7 +59,7 @@ export type RewardViewer = {
 /** A flag parameter may only switch a right off: "false" does, anything else leaves it. */
 const lowered = (own: boolean | null | undefined, param: string | undefined) => own === true && param !== "false";
 
-export function getRewardViewer(params: RewardScreenParams, signedIn: SignedInRoles): RewardViewer {
+export function getRewardViewer(params: RewardScreenRoute, signedIn: SignedInRoles): RewardViewer {
   const ownIsEditor = signedIn.isTeamAdmin === true || signedIn.isTeamEditor === true;
   const isAdmin = lowered(signedIn.isTeamAdmin, params.isTeamAdmin);
   const isEditor = isAdmin || lowered(signedIn.isTeamEditor, params.isTeamEditor);

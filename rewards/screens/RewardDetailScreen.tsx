@@ -40,13 +40,13 @@ import {
   getRewardRights,
   getRewardViewer,
   pinInput,
-  readRewardScreenParams,
+  readRewardScreenRoute,
   REWARD_NOT_FOUND,
   rewardUpdateInput,
   UNAUTHORISED,
   type RewardButton,
   type RewardFields,
-  type RewardScreenParams,
+  type RewardScreenRoute,
 } from "@/rewards/logic/rewardScreen";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { BackButton } from "@/ui/buttons/BackButton";
@@ -64,7 +64,7 @@ export const CLAIM_FAILED = "Something went wrong, try again!🤔";
 export const DELETE_QUESTION = "Are you sure you want to delete this reward?";
 
 export default function RewardDetailScreen() {
-  const params = readRewardScreenParams(useLocalSearchParams());
+  const params = readRewardScreenRoute(useLocalSearchParams());
   const lookup = getLookupStatus(params.status);
   // No list is kept for any other status: nothing to ask the server for.
   if (lookup === undefined) return <RewardNotFound isLoading={false} onReload={() => undefined} />;
@@ -97,7 +97,7 @@ function RewardNotFound({ isLoading, onReload }: { isLoading: boolean; onReload:
   );
 }
 
-function RewardInList({ params, lookup }: { params: RewardScreenParams; lookup: RewardListStatus }) {
+function RewardInList({ params, lookup }: { params: RewardScreenRoute; lookup: RewardListStatus }) {
   // The list the grid showed, so its loaded pages are normally cached already; no further page
   // is loaded here.
   const { query, data } = useRewardsByAssignedIdAndStatusQuery({ assignedId: params.assignedId || null, status: lookup });
@@ -122,7 +122,7 @@ function ClaimedLine({ reward }: { reward: Reward }) {
 
 const OUTLINED = { colour: "WHITE", borderColour: "LIGHT_GREY", titleColour: "PRIMARY" } as const;
 
-function RewardDetail({ params, reward }: { params: RewardScreenParams; reward: Reward }) {
+function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: Reward }) {
   const customer = useCustomer();
   const viewer = getRewardViewer(params, customer);
   const childMode = useStore((state) => state.childMode);
