@@ -50,7 +50,7 @@ function standinControl() {
       running = await startStandin({ port, host: "127.0.0.1", log: () => undefined, ...settings });
       return running;
     },
-    /** The running stand-in, for what a walk reads of it (its data, the e-mail codes it sent). */
+    /** The running stand-in, for what a walk reads of it (its data, the e-mail codes it sent, its failures on purpose). */
     get current(): Standin {
       if (!running) throw new Error("the stand-in is not running");
       return running;

@@ -4,7 +4,8 @@ const app = setupWebApp();
 
 test("the app renders at / and at a deep link", async () => {
   const { page, errors } = await app.open("/");
-  await page.getByText("Chores").first().waitFor();
+  // Signed out, the chores tab speaks to a member.
+  await page.getByText("To-do").first().waitFor();
   await screenshot(page, "start-home");
 
   await page.goto(app.baseUrl + "/task-templates");
@@ -16,7 +17,7 @@ test("the app renders at / and at a deep link", async () => {
 
 test("a share link and a group link land on their screens", async () => {
   const { page, errors } = await app.open("/app-links?invite=ABC123");
-  await page.getByText("Chores").first().waitFor();
+  await page.getByText("To-do").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
 
   await page.goto(app.baseUrl + "/auth");

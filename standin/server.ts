@@ -3,6 +3,7 @@
 // identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -11,12 +12,12 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { judgeAppVersion } from "./appVersion";
-import { seedData, type StandinData } from "./data";
+import { SEED_PHOTO_PATH, seedData, type StandinData } from "./data";
+import { createFaults, withFaults, type Faults } from "./faults";
 import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
-import { createFaults, withFaults, type Faults } from "./faults";
 import { createStandinImplementation } from "./procedures";
 import { createRealtime, type Realtime } from "./realtime";
 
@@ -76,6 +77,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
+      // A failure on purpose comes first: it changes nothing, so it must tell nobody either.
       withFaults(
         withFamilyEvents(
           createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
@@ -141,6 +143,11 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         "X-Content-Type-Options": "nosniff",
       });
       res.end(stored.body);
+      return;
+    }
+    if (req.method === "GET" && path === SEED_PHOTO_PATH) {
+      res.writeHead(200, { "Content-Type": "image/jpeg", "X-Content-Type-Options": "nosniff" });
+      res.end(samplePhoto());
       return;
     }
     const webdata = /^\/api\/webdata\/([A-Za-z0-9_-]{1,64})$/.exec(path);
@@ -209,6 +216,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const address = server.address() as AddressInfo;
   const url = `http://${options.host ?? "127.0.0.1"}:${address.port}`;
   publicUrl ||= url;
+  // The seeded proof photos are served by the stand-in itself, at its own address.
+  for (const task of data.tasks) {
+    if (task.submission === SEED_PHOTO_PATH) task.submission = `${publicUrl}${SEED_PHOTO_PATH}`;
+  }
 
   return {
     url,
@@ -224,6 +235,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       });
     },
   };
+}
+
+let photo: Buffer | undefined;
+function samplePhoto(): Buffer {
+  photo ??= readFileSync(`${__dirname}/../assets/images/sample-photo.jpg`);
+  return photo;
 }
 
 function sameText(expected: string, given: string) {

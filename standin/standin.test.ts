@@ -124,6 +124,35 @@ describe("stand-in family server: procedures", () => {
     expect(await call(as(token)).then(() => "resolved", codeOf)).toBe(code);
   });
 
+  test("the seeded day: an editor sees every chore, a member their own and anyone's", async () => {
+    const ids = async (token: string) => (await as(token).tasks.listByDueDate.query({ dueDate: TODAY })).map((t) => t.id).sort();
+    expect(await ids(SEED_TOKENS.admin)).toEqual(["task-1", "task-2", "task-3", "task-4", "task-5", "task-6", "task-7"]);
+    // The day list itself is the family's; the app narrows it to what a member sees.
+    const mine = (await as(SEED_TOKENS.kid).tasks.listByDueDate.query({ dueDate: TODAY })).filter(
+      (t) => t.assignedId === SEED_IDS.kid || t.assignedId === null,
+    );
+    expect(mine.map((t) => t.status ?? null).sort()).toEqual([null, null, null, "pending", "rejected"].sort());
+  });
+
+  test("a seeded proof photo is served by the stand-in at the address the chore carries", async () => {
+    const [task] = (await as(SEED_TOKENS.admin).tasks.listByDueDate.query({ dueDate: TODAY })).filter((t) => t.id === "task-5");
+    expect(task?.submission).toBe(`${standin.url}/samples/chore-photo.jpg`);
+    const photo = await nodeFetch()(task!.submission!);
+    expect([photo.status, photo.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+  });
+
+  test("a procedure told to fail fails once and changes nothing; the next call goes through", async () => {
+    const admin = as(SEED_TOKENS.admin);
+    standin.faults.failOnce("tasks.resolve");
+    expect(await admin.tasks.resolve.mutate({ id: "task-5", status: "approved" }).catch(codeOf)).toBe("INTERNAL_SERVER_ERROR");
+    expect(standin.data.tasks.find((t) => t.id === "task-5")?.status).toBe("pending");
+    await expect(admin.tasks.resolve.mutate({ id: "task-5", status: "approved" })).resolves.toMatchObject({ status: "approved" });
+
+    standin.faults.failOnce("tasks.submit", { code: "FORBIDDEN", message: "Not today" });
+    const refused = await as(SEED_TOKENS.kid).tasks.submit.mutate({ id: "task-1" }).catch((error: TRPCClientError<AppRouter>) => [error.data?.code, error.message]);
+    expect(refused).toEqual(["FORBIDDEN", "Not today"]);
+  });
+
   test("claiming a reward spends its stars and tells the editors", async () => {
     const kid = as(SEED_TOKENS.kid);
     const claimed = await kid.rewards.claim.mutate({ id: "reward-2" });

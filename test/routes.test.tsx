@@ -5,6 +5,13 @@ import { renderRouter, screen } from "expo-router/testing-library";
 
 const ROUTES = join(__dirname, "..", "routes");
 
+// The chores tab asks the family server for its day as soon as it shows; the route table is
+// checked without a server, so the tab stands here as its name (its own tests use a server).
+jest.mock("@/chores/screens/Chores", () => {
+  const { Text } = require("react-native") as typeof import("react-native");
+  return { Chores: () => <Text>Chores</Text> };
+});
+
 function routeFiles(dir = ROUTES): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
