@@ -69,7 +69,7 @@ export function EmojiAndColourPickerModal({
           <Text tw="font-sf-black text-xl text-BLACK mt-6 mb-3" accessibilityRole="header">
             Colours
           </Text>
-          <View style={tw`flex-row flex-wrap gap-2`}>
+          <View style={tw`flex-row flex-wrap gap-[6px]`}>
             {PICKER_COLOUR_NAMES.map((name) => {
               const value = getColour(name);
               const isChosen = value === colour;

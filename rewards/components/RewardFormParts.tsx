@@ -46,7 +46,7 @@ export function RewardTitleInput({ value, onChangeValue, maxLength, isEditable }
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
       editable={isEditable}
-      tw="font-sf-black text-[28px] text-BLACK text-center my-5 px-2"
+      tw="font-sf-black text-[28px] text-BLACK text-center my-5 px-2 bg-transparent"
       style={FIELD_NO_FOCUS_RING}
     />
   );
@@ -76,7 +76,7 @@ export function RewardNumberRow({ label, icon, value, onChangeValue, maxLength, 
         keyboardType="number-pad"
         maxLength={maxLength}
         editable={isEditable}
-        tw="ml-2 min-w-[56px] font-sf-black text-xl text-BLACK text-right"
+        tw="ml-2 w-[72px] font-sf-black text-xl text-BLACK text-right bg-transparent"
         style={FIELD_NO_FOCUS_RING}
       />
     </RewardCard>
