@@ -1,14 +1,14 @@
 // What the chores tests share on top of the house's fixtures: the family's test day, a chore
-// builder on it, the signed-in state of a fixtures role, and the providers a chore card or
-// square sits in outside a router (the test server's client and cache, that signed-in state,
-// the real overlay stack; overlays queued by id have no component here and are dropped).
+// builder on it, and the providers a chore card or square sits in outside a router (the test
+// server's client and cache, a signed-in state, the real overlay stack; overlays queued by id
+// have no component here and are dropped).
 import type { ReactNode } from "react";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { CustomerContext } from "@/core/api/customer";
 import type { Task } from "@/core/api/records";
 import { appStore } from "@/core/stores/store";
-import { FAMILY, makeTask, type FamilyRole } from "@/test/fixtures";
+import { makeTask } from "@/test/fixtures";
 import { createWrapper } from "@/test/render";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
@@ -24,24 +24,6 @@ export function setToday(today = TODAY, yesterday = YESTERDAY) {
 export const chore = (id: string, fields: Partial<Task> = {}): Task =>
   makeTask({ id, title: `Chore ${id}`, emoji: "🧹", points: 2, dueAt: TODAY, createdAt: "2026-03-01 10:00:00.000", status: null, ...fields });
 
-export function customerOf(role: FamilyRole, over: Partial<CustomerContext> = {}): CustomerContext {
-  const user = FAMILY.users[role];
-  const member = FAMILY.members.find((m) => m.userId === user.id)!;
-  return {
-    isLoading: false,
-    isAuthed: true,
-    hasUser: true,
-    hasTeam: true,
-    user,
-    userId: user.id,
-    authedUserId: user.id,
-    member,
-    teamId: FAMILY.team.id,
-    isTeamAdmin: member.isAdmin === true,
-    isTeamEditor: member.isAdmin === true || member.isEditor === true,
-    ...over,
-  };
-}
 
 const metrics = { frame: { x: 0, y: 0, width: 390, height: 844 }, insets: { top: 47, left: 0, right: 0, bottom: 34 } };
 

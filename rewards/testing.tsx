@@ -1,4 +1,4 @@
-// What the rewards screens' tests share: the fixtures' family as signed-in states, and the
+// What the rewards screens' tests share: the family's stars and pages, and the
 // providers a rewards screen sits in (the test server's client and cache, that signed-in state,
 // and either the real overlay stack or a recorder).
 import type { ReactNode } from "react";
@@ -10,24 +10,6 @@ import type { OverlayRecorder } from "@/test/overlayRecorder";
 import { createWrapper } from "@/test/render";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
-export function customerOf(role: FamilyRole, over: Partial<CustomerContext> = {}): CustomerContext {
-  const user = FAMILY.users[role];
-  const member = FAMILY.members.find((m) => m.userId === user.id)!;
-  return {
-    isLoading: false,
-    isAuthed: true,
-    hasUser: true,
-    hasTeam: true,
-    user,
-    userId: user.id,
-    authedUserId: user.id,
-    member,
-    teamId: FAMILY.team.id,
-    isTeamAdmin: member.isAdmin === true,
-    isTeamEditor: member.isAdmin === true || member.isEditor === true,
-    ...over,
-  };
-}
 
 /** The family with each member's stars left to spend. */
 export function membersWithStars(stars: Partial<Record<FamilyRole, number>>): Member[] {

@@ -10,7 +10,8 @@ import type { FamilyRole as Role } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
 import { Text } from "@/ui/theme/Text";
 
-import { chore, choresWrapper, customerOf, setToday, TODAY } from "@/chores/testing";
+import { chore, choresWrapper, setToday, TODAY } from "@/chores/testing";
+import { customerOf } from "@/test/fixtures";
 
 import { TaskListItem, type TaskListItemProps } from "./TaskListItem";
 

@@ -9,7 +9,8 @@ import { mockCamera } from "@/test/mocks/camera";
 import type { FamilyRole as Role } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
 
-import { chore, choresWrapper, customerOf, setToday, TODAY, YESTERDAY } from "@/chores/testing";
+import { chore, choresWrapper, setToday, TODAY, YESTERDAY } from "@/chores/testing";
+import { customerOf } from "@/test/fixtures";
 
 import { TaskStatus } from "./TaskStatus";
 

@@ -5,7 +5,8 @@ import { Pressable } from "react-native";
 import { setupTestServer } from "@/test/render";
 import { Text } from "@/ui/theme/Text";
 
-import { chore, choresWrapper, customerOf } from "@/chores/testing";
+import { chore, choresWrapper } from "@/chores/testing";
+import { customerOf } from "@/test/fixtures";
 import { useConfirmApproveChore, type ApprovalRequest } from "@/chores/hooks/useConfirmApproveChore";
 
 setupTestServer();

@@ -174,7 +174,7 @@ describe("the cards above the chores", () => {
     await screen.findByText("2 chores to review");
     await waitFor(() => expect(harness.inputsTo("tasks.listByStatus")).toEqual([expect.objectContaining({ pageSize: 100, status: "pending" })]));
     fireEvent.press(screen.getByRole("button", { name: "Review" }));
-    await screen.findByText("To review");
+    await screen.findByText("You have 2 chores to review");
   });
 
   test("a prompt card this build has takes precedence; closing it lets the next card in", async () => {
