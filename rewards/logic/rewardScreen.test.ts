@@ -1,5 +1,5 @@
 import type { Reward } from "@/core/api/records";
-import { makeReward } from "@/test/fixtures";
+import { customerOf, makeReward } from "@/test/fixtures";
 
 import {
   checkRewardUpdate,
@@ -15,9 +15,9 @@ import {
   type SignedInRoles,
 } from "./rewardScreen";
 
-const ADMIN: SignedInRoles = { userId: "u-mum", isTeamAdmin: true, isTeamEditor: true };
-const EDITOR: SignedInRoles = { userId: "u-dad", isTeamAdmin: false, isTeamEditor: true };
-const KID: SignedInRoles = { userId: "u-kid", isTeamAdmin: false, isTeamEditor: false };
+const ADMIN: SignedInRoles = customerOf("admin");
+const EDITOR: SignedInRoles = customerOf("editor");
+const KID: SignedInRoles = customerOf("kid");
 const LOADING: SignedInRoles = {};
 
 describe("who is looking", () => {
