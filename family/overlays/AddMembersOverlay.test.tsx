@@ -75,7 +75,8 @@ const sent = () => harness.inputsTo("members.create") as MemberDraft[][];
 test("the family tab's card opens the sheet with a stock avatar and tells analytics both", async () => {
   await openSheet("button");
   expect(mockMixpanel.track).toHaveBeenCalledWith("AddMemberButtonClicked", expect.anything());
-  expect(mockMixpanel.track).toHaveBeenCalledWith("AddMembersOverlayViewed", expect.anything());
+  // The sheet tells analytics from its mount effect, which may run just after its first frame.
+  await waitFor(() => expect(mockMixpanel.track).toHaveBeenCalledWith("AddMembersOverlayViewed", expect.anything()));
   const picture = screen.getAllByTestId("avatar-picture").at(-1)!;
   expect(AVATAR_URLS).toContain(picture.props.source.uri);
 });
