@@ -25,6 +25,16 @@ const config: ExpoConfig = {
     "expo-secure-store",
     ["expo-camera", { cameraPermission: "Brisko uses the camera to take photos of finished chores and to scan invite codes." }],
     ["expo-image-picker", { photosPermission: "Brisko lets you choose photos of chores and profile pictures from your library." }],
+    // The Android date and time dialogs in the app's orange rather than the system's accent.
+    [
+      "@react-native-community/datetimepicker",
+      {
+        android: {
+          datePicker: { colorAccent: { light: "#FF8A00" } },
+          timePicker: { headerBackground: { light: "#FF8A00" } },
+        },
+      },
+    ],
   ],
   experiments: { typedRoutes: false },
   // Only the app's own routes: no generated not-found screen.

@@ -1,7 +1,7 @@
 import { View } from "react-native";
 
 import type { Weekday } from "@/core/api/records";
-import { DAYS_OF_WEEK } from "@/core/config/calendar";
+import { DAYS_OF_WEEK } from "@/core/config/tables";
 import { capitalise } from "@/ui/theme/capitalise";
 import { tw } from "@/ui/theme/tw";
 import Tag from "@/ui/widgets/Tag";

@@ -9,7 +9,7 @@ import type {
   Weekday,
   WeekOfMonth,
 } from "@/core/api/records";
-import { DAYS_OF_WEEK } from "@/core/config/calendar";
+import { DAYS_OF_WEEK } from "@/core/config/tables";
 
 export const SCHEDULE_FREQUENCIES: readonly ScheduleFrequency[] = Object.freeze(["daily", "weekly", "monthly"]);
 

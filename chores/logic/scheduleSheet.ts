@@ -2,7 +2,7 @@
 // changes the working copies, and what Done hands back. Every edit builds new objects, so the
 // item the sheet was given and the shared starting rules are never touched.
 import type { DayOfWeekOrMonth, ScheduleFrequency, Weekday } from "@/core/api/records";
-import { DAYS_OF_MONTH, DAYS_OF_WEEK } from "@/core/config/calendar";
+import { DAYS_OF_MONTH, DAYS_OF_WEEK } from "@/core/config/tables";
 import { dayOfWeekOrMonthToString } from "@/core/utils/dates";
 
 import {

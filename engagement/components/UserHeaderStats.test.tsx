@@ -1,6 +1,6 @@
 // The header row with the signed-in state loaded from the fake server: the streak pill and its
 // sheet, and the stars tooltip of the chores tab.
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
 import type { Member, User } from "@/core/api/records";
 import { appStore } from "@/core/stores/store";
@@ -54,8 +54,12 @@ describe("the streak pill and its sheet", () => {
     expect(screen.getByText(description)).toBeTruthy();
     expect(mockMixpanel.track).toHaveBeenCalledWith("StreaksAboutViewed", expect.any(Object));
 
+    // The button's press delay and the sheet's exit run on the fake clock.
+    jest.useFakeTimers();
     fireEvent.press(screen.getByText(button));
-    await waitFor(() => expect(screen.queryByText("Streaks")).toBeNull(), { timeout: 3000 });
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText("Streaks")).toBeNull();
+    jest.useRealTimers();
   });
 
   test("a tap beside the sheet closes it", async () => {

@@ -1,1 +1,1 @@
-export { default } from "@/ui/kit/KitScreen";
+export { default } from "@/ui/lists/SamplePage";

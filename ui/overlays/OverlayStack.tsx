@@ -20,6 +20,8 @@ export { useHasOverlay } from "@/core/overlays/OverlayStackContext";
 export { Overlay, useOverlay } from "@/ui/overlays/Overlay";
 export { getOverlayAnimationComponent, getOverlayNotificationComponent } from "@/ui/overlays/overlayFactories";
 export { NotificationWidget } from "@/ui/overlays/NotificationWidget";
+// The types callers of the stack name most, beside the hook that takes them.
+export type { OverlayComponentProps, OverlayEntryFor, OverlayStackOperations } from "@/ui/overlays/types";
 
 /** The stack's operations, typed for entries that carry their component or name a catalogue id. */
 export function useOverlayStack(): OverlayStackOperations {

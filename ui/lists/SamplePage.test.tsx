@@ -1,0 +1,27 @@
+import { act, fireEvent, render, screen } from "@testing-library/react-native";
+
+import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+
+import SamplePage from "./SamplePage";
+
+jest.mock("expo-router", () => ({ usePathname: () => "/screen" }));
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+test("the sample page lays out the form, the pickers and the decks over its footer button", () => {
+  render(
+    <OverlayStackProvider>
+      <SamplePage />
+    </OverlayStackProvider>,
+  );
+  for (const text of ["Name", "Role", "Due", "Any time", "🧐", "Assigned to: Anyone", "Click Me!"]) {
+    expect(screen.getByText(text)).toBeTruthy();
+  }
+
+  fireEvent.press(screen.getByText("Reward stories for editors"));
+  expect(screen.getByText("Set goals for your kids, and choose their rewards")).toBeTruthy();
+  fireEvent.press(screen.getByLabelText("Close"));
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText("Set goals for your kids, and choose their rewards")).toBeNull();
+});
