@@ -61,7 +61,7 @@ describe("the update-one-or-all popup", () => {
     expect(screen.getByText(heading)).toBeTruthy();
     const hasAnswers = options.action !== "delete";
     expect(screen.queryByText("Only this Chore") !== null).toBe(hasAnswers);
-    if (hasAnswers) expect(screen.getByLabelText("Only this Chore").props.accessibilityState.checked).toBe(true);
+    if (hasAnswers) expect(screen.getByLabelText("Only this Chore")).toBeChecked();
     if (choice) fireEvent.press(screen.getByLabelText(choice));
 
     press("Confirm");

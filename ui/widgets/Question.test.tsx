@@ -40,7 +40,7 @@ function show(props: { id: string; question?: QuestionConfig }) {
 }
 
 const tap = (title: string) => fireEvent.press(screen.getByLabelText(title));
-const isChosen = (title: string) => screen.getByLabelText(title).props.accessibilityState.checked;
+const isChosen = (title: string) => screen.queryByRole(/radio|checkbox/, { name: title, checked: true }) !== null;
 const shownTitles = () => screen.getAllByRole(/radio|checkbox/).map((row) => row.props.accessibilityLabel as string);
 
 beforeEach(() => {

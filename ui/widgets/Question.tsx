@@ -121,7 +121,7 @@ function AnswerRow({ answer, answerType, isChosen, onPress }: AnswerRowProps) {
   return (
     <Pressable
       accessibilityRole={answerType === "single" ? "radio" : "checkbox"}
-      accessibilityState={{ checked: isChosen }}
+      aria-checked={isChosen}
       accessibilityLabel={answer.title}
       onPress={onPress}
       style={[
