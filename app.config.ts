@@ -37,8 +37,6 @@ const config: ExpoConfig = {
     ],
   ],
   experiments: { typedRoutes: false },
-  // Only the app's own routes: no generated not-found screen.
-  extra: { router: { notFound: false } },
 };
 
 export default config;

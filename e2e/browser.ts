@@ -1,6 +1,9 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
+
+import { startStandin, type Standin, type StartOptions } from "@/standin/server";
+
 import { serveStatic } from "./serve";
 
 export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
@@ -30,28 +33,60 @@ export async function startBrowser() {
 
 type WebApp = Awaited<ReturnType<typeof startBrowser>>;
 
+export type StandinSettings = Pick<StartOptions, "minAppVersion">;
+
 /**
- * Starts the browser and the export's server around the calling test file. `open` loads a path
- * in a fresh page and collects the page's uncaught errors, which every test expects to be none.
+ * The stand-in of the family server on the port the web build was pointed at (test-web.mjs
+ * chooses it). A test can stop it, or start it afresh with other settings and seeded data.
+ */
+function standinControl() {
+  let running: Standin | undefined;
+  const port = Number(process.env.E2E_STANDIN_PORT);
+  return {
+    async start(settings: StandinSettings = {}) {
+      if (!port) throw new Error("E2E_STANDIN_PORT is not set: run the browser tests through npm run test:web");
+      await this.stop();
+      running = await startStandin({ port, host: "127.0.0.1", ...settings });
+      return running;
+    },
+    async stop() {
+      const stopping = running;
+      running = undefined;
+      await stopping?.close();
+    },
+  };
+}
+
+/**
+ * Starts the browser, the export's server and the stand-in around the calling test file. `open`
+ * loads a path in a fresh page and collects the page's uncaught errors, which every test expects
+ * to be none; with `token` the page starts signed in with that stand-in token.
  */
 export function setupWebApp() {
   let app: WebApp | undefined;
+  const standin = standinControl();
   beforeAll(async () => {
     app = await startBrowser();
+    await standin.start();
   });
   afterAll(async () => {
+    await standin.stop();
     await app?.stop();
   });
   return {
+    standin,
     get baseUrl() {
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
-    async open(path: string) {
+    async open(path: string, { token, beforeLoad }: { token?: string; beforeLoad?: (page: Page) => Promise<unknown> } = {}) {
       if (!app) throw new Error("the browser has not started");
       const page = await app.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
+      // The web build keeps the sign-in token where secure storage would.
+      if (token) await page.addInitScript((value) => localStorage.setItem("authToken", value), token);
+      await beforeLoad?.(page);
       await page.goto(app.baseUrl + path);
       return { page, errors };
     },

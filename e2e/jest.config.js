@@ -4,4 +4,6 @@ module.exports = {
   testEnvironment: "node",
   testMatch: ["<rootDir>/e2e/**/*.e2e.ts"],
   testTimeout: 60_000,
+  // The walks start the stand-in of the family server in-process.
+  moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };

@@ -1,1 +1,6 @@
-export { default } from "@/shell/RootLayout";
+import RootLayout, { startRootLayoutModule } from "@/shell/RootLayout";
+
+// Crash reports and the rest start before the router's first render of any screen.
+startRootLayoutModule();
+
+export default RootLayout;

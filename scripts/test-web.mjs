@@ -1,6 +1,7 @@
 // Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
 // one). Without a Chromium they are skipped locally, but CI must have one.
 import { execFileSync, spawnSync } from "node:child_process";
+import { createServer } from "node:net";
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -29,11 +30,29 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
+// The walks start their own stand-in of the family server; the build is pointed at a port that
+// is free now, so that runs of other checkouts on this machine keep to theirs.
+const freePort = () =>
+  new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once("error", reject);
+    probe.listen(0, "127.0.0.1", () => {
+      const { port } = probe.address();
+      probe.close(() => resolve(port));
+    });
+  });
+const standinPort = String(await freePort());
+
 run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
-  // The stand-in's realtime endpoint at its default address and key.
+  EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
+  NEXT_PUBLIC_URL: "",
+  // The stand-in's realtime endpoint at its default key.
   EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
-  EXPO_PUBLIC_PUSHER_SERVER_URL: "ws://127.0.0.1:4000",
+  EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
 });
-run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], { CHROMIUM_PATH: chromium });
+run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], {
+  CHROMIUM_PATH: chromium,
+  E2E_STANDIN_PORT: standinPort,
+});

@@ -1,20 +1,155 @@
-// The body of the root layout: what every screen of the app sits in.
-import { Stack } from "expo-router";
+// The layout around every route: the app's services start here, and until the fonts, the
+// connection, the over-the-air update and the app version all pass, one full-screen page takes
+// the place of everything. A gate page unmounts the provider tree with all its state; when the
+// gates pass again the tree mounts afresh (the stores live outside it and keep their contents).
+import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, type Theme } from "expo-router";
+import { useEffect, useMemo, type ReactNode } from "react";
+import { AppState, LogBox } from "react-native";
 
+import { ApiProvider } from "@/core/api/client";
+import { CustomerProvider } from "@/core/api/customer";
+import { IS_DEV } from "@/core/config/platform";
+import { ActionSheetProvider } from "@/core/platform/actionSheet";
 import { useAppFonts } from "@/core/platform/fonts";
+import { useOpenedUrl } from "@/core/platform/linking";
+import { useIsConnected } from "@/core/platform/network";
+import { initNotifications } from "@/core/notifications/push";
+import { PusherProvider } from "@/core/realtime/PusherProvider";
+import { useAuthActions } from "@/core/stores/authStore";
+import { useActions, useStore } from "@/core/stores/store";
+import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { initSentry } from "@/core/telemetry/crashReports";
+import { initCustomerIO } from "@/core/telemetry/messaging";
+import { initSmartlook } from "@/core/telemetry/sessionReplay";
+import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
+import { useAppVersionCheck } from "@/shell/startup/appVersion";
+import { pickStartupPage, type StartupPage } from "@/shell/startup/gates";
+import { useUpdates } from "@/shell/startup/updates";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import AppVersionUpdateScreen from "@/ui/startup/AppVersionUpdateScreen";
+import NetworkErrorScreen from "@/ui/startup/NetworkErrorScreen";
+import Splash from "@/ui/startup/Splash";
+import UpdatingScreen from "@/ui/startup/UpdatingScreen";
+import { Colours } from "@/ui/theme/colours";
 import { ThemeProvider } from "@/ui/theme/ThemeProvider";
+import { useTheme } from "@/ui/theme/useTheme";
+
+// The styling layer warns about viewport units until it has been given the device, which happens
+// in the first render; both warnings are known and harmless.
+const MUTED_WARNINGS = [
+  "`vw` CSS unit requires configuration with `useDeviceContext()`",
+  "`vh` CSS unit requires configuration with `useDeviceContext()`",
+];
+
+/** The steps that run once, when the layout's module loads and before its first render. */
+export function startRootLayoutModule(): void {
+  initSentry();
+  initSmartlook();
+  initNotifications();
+  if (IS_DEV) LogBox.ignoreLogs(MUTED_WARNINGS);
+}
+
+/** Whether an opened URL is a family invite link that the invite screens should find. */
+export const isInviteLink = (url: string | null): url is string => url !== null && url.includes("invite=");
+
+function useStartupEffects(): void {
+  const openedUrl = useOpenedUrl();
+  const { setInviteLink, resetTimestamps } = useActions();
+  const { loadAuthToken } = useAuthActions();
+
+  useEffect(() => {
+    if (!isInviteLink(openedUrl)) return;
+    trackMixpanelEvent("InviteDeepLinkOpenedInApp", { url: openedUrl });
+    setInviteLink(openedUrl);
+  }, [openedUrl, setInviteLink]);
+
+  useEffect(() => {
+    void initMixpanel();
+    flushMixpanel();
+    void initCustomerIO();
+    void loadAuthToken();
+  }, [loadAuthToken]);
+
+  useEffect(() => {
+    const subscription = AppState.addEventListener("change", (next) => {
+      if (next === "active") resetTimestamps();
+    });
+    return () => subscription.remove();
+  }, [resetTimestamps]);
+}
+
+function useNavigationTheme(): Theme {
+  const { isDark } = useTheme();
+  return useMemo(() => {
+    if (isDark) return { ...DarkTheme, colors: { ...DarkTheme.colors, primary: Colours.PRIMARY } };
+    return {
+      ...DefaultTheme,
+      colors: { ...DefaultTheme.colors, primary: Colours.PRIMARY, background: Colours.WHITE },
+    };
+  }, [isDark]);
+}
+
+/** The providers, outside in, around the routed screens. */
+function AppTree({ children }: { children: ReactNode }) {
+  const navigationTheme = useNavigationTheme();
+  return (
+    <ApiProvider>
+      <PusherProvider>
+        <NavigationThemeProvider value={navigationTheme}>
+          <ActionSheetProvider>
+            <CustomerProvider>
+              <RewardedUserActionsProvider>
+                <OverlayStackProvider catalogue={overlayCatalogue}>{children}</OverlayStackProvider>
+              </RewardedUserActionsProvider>
+            </CustomerProvider>
+          </ActionSheetProvider>
+        </NavigationThemeProvider>
+      </PusherProvider>
+    </ApiProvider>
+  );
+}
+
+export function useStartupPage(): StartupPage {
+  const [fontsLoaded, fontError] = useAppFonts();
+  const networkError = useStore((state) => state.networkError);
+  const isConnected = useIsConnected();
+  const update = useUpdates();
+  const isVersionValid = useAppVersionCheck();
+  return pickStartupPage({
+    fontsReady: fontsLoaded || fontError !== null,
+    networkError,
+    isConnected,
+    update,
+    isVersionValid,
+  });
+}
+
+function Gates() {
+  const page = useStartupPage();
+  useStartupEffects();
+  switch (page) {
+    case "splash":
+      return <Splash />;
+    case "network-error":
+      return <NetworkErrorScreen />;
+    case "updating":
+      return <UpdatingScreen />;
+    case "version-update":
+      return <AppVersionUpdateScreen />;
+    case "app":
+      return (
+        <AppTree>
+          <Stack screenOptions={{ headerShown: false }} />
+        </AppTree>
+      );
+  }
+}
 
 export default function RootLayout() {
-  const [fontsLoaded, fontError] = useAppFonts();
-  // Text is drawn only once the app's faces are there (a failed load falls back to the system's).
-  if (!fontsLoaded && !fontError) return null;
   return (
     <ThemeProvider>
-      <OverlayStackProvider catalogue={overlayCatalogue}>
-        <Stack screenOptions={{ headerShown: false }} />
-      </OverlayStackProvider>
+      <Gates />
     </ThemeProvider>
   );
 }

@@ -1,7 +1,8 @@
 // Runs the local stand-in of the family server: `npx tsx standin/main.ts`.
 // PORT (default 4000); STANDIN_SIGNUP_TOKEN sets the provider token that signs up a new user;
 // STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN); STANDIN_REALTIME_KEY the
-// application key of the realtime endpoint.
+// application key of the realtime endpoint; STANDIN_MIN_APP_VERSION the oldest app version that
+// the version check accepts.
 import { SEED_TOKENS } from "./data";
 import { isLocalOrigin, startStandin } from "./server";
 
@@ -24,6 +25,7 @@ startStandin({
   publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
   realtimeKey: process.env.STANDIN_REALTIME_KEY || undefined,
   allowedOrigins: (origin) => isLocalOrigin(origin) || extraOrigins.includes(origin),
+  minAppVersion: process.env.STANDIN_MIN_APP_VERSION || undefined,
 })
   .then((standin) => {
     console.log(`Stand-in family server on ${standin.url} (tRPC at ${standin.url}/api/trpc)`);

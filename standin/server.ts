@@ -9,6 +9,7 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
+import { judgeAppVersion } from "./appVersion";
 import { seedData, type StandinData } from "./data";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
@@ -27,6 +28,8 @@ export type StartOptions = StandinOptions & {
    * so that a page elsewhere on the web cannot drive it with the seeded tokens.
    */
   allowedOrigins?: (origin: string) => boolean;
+  /** The version check refuses app versions below this one ("2.1.0"); unset accepts every version. */
+  minAppVersion?: string;
   /** The application key of the realtime endpoint ("/app/<key>"). */
   realtimeKey?: string;
 };
@@ -92,7 +95,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     }
     if (req.method === "POST" && path === "/api/appversion") {
       drain(req, MAX_RPC_BODY)
-        .then(() => json(res, 200, { validVersion: true, validResponse: true }))
+        .then((body) => json(res, 200, judgeAppVersion(readJson(body), options.minAppVersion)))
         .catch(() => json(res, 413, { error: "Too large" }));
       return;
     }
@@ -204,6 +207,14 @@ function sameText(expected: string, given: string) {
   const a = Buffer.from(expected);
   const b = Buffer.from(given);
   return a.length === b.length && timingSafeEqual(a, b);
+}
+
+function readJson(body: Buffer): unknown {
+  try {
+    return JSON.parse(body.toString("utf8"));
+  } catch {
+    return undefined;
+  }
 }
 
 function json(res: http.ServerResponse, status: number, body: unknown) {

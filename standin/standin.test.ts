@@ -231,9 +231,24 @@ describe("stand-in family server: HTTP endpoints", () => {
     expect(answer.headers.get("access-control-allow-origin")).toBe(allowed);
   });
 
-  test("the version check accepts every version", async () => {
+  test("without a minimum the version check accepts every version", async () => {
     const res = await http("/api/appversion", { method: "POST", body: JSON.stringify({ clientVersion: "1.0.0" }) });
     await expect(res.json()).resolves.toEqual({ validVersion: true, validResponse: true });
+  });
+
+  test("with a minimum the version check refuses older versions", async () => {
+    const strict = await startStandin({ port: 0, now: () => NOW, minAppVersion: "1.2.0" });
+    const verdictOf = async (body: string) =>
+      (await nodeFetch()(`${strict.url}/api/appversion`, { method: "POST", body })).json();
+    try {
+      expect(await verdictOf('{"clientVersion":"1.1.9"}')).toEqual({ validVersion: false, validResponse: true });
+      expect(await verdictOf('{"clientVersion":"1.2"}')).toEqual({ validVersion: true, validResponse: true });
+      expect(await verdictOf('{"clientVersion":"1.10.0"}')).toEqual({ validVersion: true, validResponse: true });
+      expect(await verdictOf('{"clientVersion":null}')).toEqual({ validVersion: false, validResponse: false });
+      expect(await verdictOf("not json")).toEqual({ validVersion: false, validResponse: false });
+    } finally {
+      await strict.close();
+    }
   });
 
   test("a presigned upload is stored and served back", async () => {

@@ -56,7 +56,8 @@ test.each([
   ["/(app)/task", "/task", "TaskRouteScreen"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  ["/auth", "/auth", "Auth"],
+  // A group link opens the group's first screen, whose own path is then the current one.
+  ["/auth", "/auth/authpage", "Auth"],
   ["/auth/otp", "/auth/otp", "Otp"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
@@ -72,4 +73,15 @@ test("a share link lands on the chores tab", async () => {
   renderRouter("./routes", { initialUrl: "/app-links?invite=ABC123" });
   expect(await screen.findByText("Chores")).toBeTruthy();
   expect(screen).toHavePathname("/");
+});
+
+test("loading the root layout's route file starts crash reporting, and nothing is sent yet", () => {
+  jest.isolateModules(() => {
+    const sentry = jest.requireMock<typeof import("@sentry/react-native")>("@sentry/react-native");
+    const analytics = jest.requireMock<typeof import("@/test/mocks/mixpanel-react-native")>("@/test/mocks/mixpanel-react-native");
+    jest.mocked(sentry.init).mockClear();
+    require("@/routes/_layout");
+    expect(sentry.init).toHaveBeenCalledTimes(1);
+    expect(analytics.mockMixpanel.track).not.toHaveBeenCalled();
+  });
 });

@@ -36,6 +36,13 @@ export const CUSTOMER_IO_MIGRATION_SITE_ID = readText(process.env.EXPO_PUBLIC_CU
 export const CUSTOMERIO_ENABLED_ON_DEV = readFlag(process.env.EXPO_PUBLIC_CUSTOMERIO_ENABLED_ON_DEV);
 export const SENTRY_DSN = readText(process.env.EXPO_PUBLIC_SENTRY_DSN, "");
 
+// The app's pages in the two stores, opened by the new-version page.
+export const PLAY_STORE_URL = readText(
+  process.env.EXPO_PUBLIC_PLAY_STORE_URL,
+  "https://play.google.com/store/apps/details?id=app.brisko",
+);
+export const APP_STORE_URL = readText(process.env.EXPO_PUBLIC_APP_STORE_URL, "https://apps.apple.com/app/brisko");
+
 /** The app's identifier and project id at the push service, for this device's push token. */
 export const PUSH_APP_ID = readText(process.env.EXPO_PUBLIC_PUSH_APP_ID, "app.brisko");
 export const PUSH_PROJECT_ID = readText(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, "");

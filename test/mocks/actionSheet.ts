@@ -8,6 +8,7 @@ export const mockActionSheet = {
 };
 
 jest.mock("@/core/platform/actionSheet", () => ({
+  ActionSheetProvider: ({ children }: { children: unknown }) => children,
   useActionSheetQuestion: () => async (question: ActionSheetQuestion) => {
     mockActionSheet.asked.push(question);
     return mockActionSheet.answer;

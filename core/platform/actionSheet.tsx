@@ -1,7 +1,12 @@
 // The only module that talks to the action sheet library. Its provider is mounted by the root
 // layout; this hands callers one question at a time as a promise of the chosen option's index.
-import { useActionSheet } from "@expo/react-native-action-sheet";
-import { useCallback } from "react";
+import { ActionSheetProvider as LibraryProvider, useActionSheet } from "@expo/react-native-action-sheet";
+import { useCallback, type ReactNode } from "react";
+
+/** Mounted once by the root layout, around every screen that asks a question. */
+export function ActionSheetProvider({ children }: { children: ReactNode }) {
+  return <LibraryProvider>{children}</LibraryProvider>;
+}
 
 export type ActionSheetQuestion = {
   message: string;

@@ -1,0 +1,11 @@
+// The URLs that open the app, and opening other apps' URLs (the store pages), via expo-linking.
+import * as Linking from "expo-linking";
+
+/** The URL that opened the app, then each URL opened while it runs; null without one. */
+export function useOpenedUrl(): string | null {
+  return Linking.useLinkingURL();
+}
+
+export async function openUrl(url: string): Promise<void> {
+  await Linking.openURL(url);
+}
