@@ -1,9 +1,10 @@
 import { screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
+const ADMIN = "standin-admin-token";
 
 test("the app renders at / and at a deep link", async () => {
-  const { page, errors } = await app.open("/");
+  const { page, errors } = await app.open("/", { token: ADMIN });
   await page.getByText("Chores").first().waitFor();
   await screenshot(page, "start-home");
 
@@ -15,7 +16,7 @@ test("the app renders at / and at a deep link", async () => {
 });
 
 test("a share link and a group link land on their screens", async () => {
-  const { page, errors } = await app.open("/app-links?invite=ABC123");
+  const { page, errors } = await app.open("/app-links?invite=ABC123", { token: ADMIN });
   await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
 

@@ -63,8 +63,9 @@ export default function UpdateOneOrAllPopup({ title, action, updateCallback, dis
     <View style={[tw`bg-BACKGROUND rounded-3xl`, { padding: PANEL_PADDING, paddingBottom: screen.padding.bottom }]}>
       <Text tw="my-4 font-sf-bold text-lg text-BLACK">{updateOneOrAllHeading(action, title)}</Text>
       {action !== "delete" && (
-        // As wide as the screen; the list keeps 16 at its sides itself.
-        <View style={{ width: screen.dimensions.width, marginHorizontal: -PANEL_PADDING }}>
+        // Edge to edge of the sheet, which spans the screen but for its safe margins; the list
+        // keeps 16 at its sides itself.
+        <View style={{ marginHorizontal: -PANEL_PADDING }}>
           <Question id={UPDATE_ONE_OR_ALL_QUESTION.id} question={UPDATE_ONE_OR_ALL_QUESTION} ref={question} />
         </View>
       )}
