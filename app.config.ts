@@ -7,6 +7,18 @@ import type { ExpoConfig } from "expo/config";
 // NEXT_PUBLIC_URL is handed on as EXPO_PUBLIC_URL (the app config is read before Metro starts).
 if (process.env.NEXT_PUBLIC_URL) process.env.EXPO_PUBLIC_URL = process.env.NEXT_PUBLIC_URL;
 
+// Native sign-in kits whose config plugins need a deployment value: each is added only when
+// its value is set, so that a local run or the web export needs none of them.
+const auth0Domain = process.env.EXPO_PUBLIC_AUTH0_DOMAIN;
+const googleIosUrlScheme = process.env.GOOGLE_IOS_URL_SCHEME;
+const signInPlugins: NonNullable<ExpoConfig["plugins"]> = [
+  "expo-apple-authentication",
+  ...(auth0Domain ? [["react-native-auth0", { domain: auth0Domain }] as [string, unknown]] : []),
+  ...(googleIosUrlScheme
+    ? [["@react-native-google-signin/google-signin", { iosUrlScheme: googleIosUrlScheme }] as [string, unknown]]
+    : []),
+];
+
 const config: ExpoConfig = {
   name: "Brisko",
   slug: "brisko",
@@ -15,7 +27,7 @@ const config: ExpoConfig = {
   orientation: "portrait",
   icon: "./assets/icon.png",
   userInterfaceStyle: "automatic",
-  ios: { bundleIdentifier: "app.brisko", supportsTablet: false },
+  ios: { bundleIdentifier: "app.brisko", supportsTablet: false, usesAppleSignIn: true },
   android: { package: "app.brisko" },
   web: { bundler: "metro", output: "single" },
   plugins: [
@@ -35,6 +47,7 @@ const config: ExpoConfig = {
         },
       },
     ],
+    ...signInPlugins,
   ],
   experiments: { typedRoutes: false },
 };

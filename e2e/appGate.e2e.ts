@@ -13,19 +13,19 @@ const pathOf = (url: string) => new URL(url).pathname;
 test("a new browser lands on the age question", async () => {
   const { page, errors } = await app.open("/");
   await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
-  await page.getByText("DateOfBirthSimple").waitFor();
+  await page.getByText("I'm an adult").waitFor();
   expect(await page.getByText("Chores").count()).toBe(0);
   await screenshot(page, "gate-new-browser");
   expect(errors).toEqual([]);
 });
 
 test("a returning member with a family lands on the chores tab, a kid too", async () => {
-  for (const [token, device, name] of [
-    [ADMIN, undefined, "admin"],
-    [KID, { isOver18: false, hasSeenPreAuthOnboarding: true, hasAskedNotificationPermissions: true }, "kid"],
+  for (const [token, device, name, tab] of [
+    [ADMIN, undefined, "admin", "Chores"],
+    [KID, { isOver18: false, hasSeenPreAuthOnboarding: true, hasAskedNotificationPermissions: true }, "kid", "To-do"],
   ] as const) {
     const { page, errors } = await app.open("/", { token, device });
-    await page.getByText("Chores").first().waitFor();
+    await page.getByText(tab).first().waitFor();
     expect(pathOf(page.url())).toBe("/");
     await screenshot(page, `gate-returning-${name}`);
     expect(errors).toEqual([]);

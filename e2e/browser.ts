@@ -49,7 +49,13 @@ function standinControl() {
     async start(settings: StandinSettings = {}) {
       if (!port) throw new Error("E2E_STANDIN_PORT is not set: run the browser tests through npm run test:web");
       await this.stop();
-      running = await startStandin({ port, host: "127.0.0.1", ...settings });
+      // The e-mail codes it "sends" are read from it by the walks, not printed.
+      running = await startStandin({ port, host: "127.0.0.1", log: () => undefined, ...settings });
+      return running;
+    },
+    /** The running stand-in, for what a walk reads of it (its data, the e-mail codes it sent, its failures on purpose). */
+    get current(): Standin {
+      if (!running) throw new Error("the stand-in is not running");
       return running;
     },
     async stop() {

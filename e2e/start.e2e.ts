@@ -21,7 +21,7 @@ test("a share link and a group link land on their screens", async () => {
   expect(new URL(page.url()).pathname).toBe("/");
 
   await page.goto(app.baseUrl + "/auth");
-  await page.getByText("Auth").first().waitFor();
+  await page.getByText("Make housework").first().waitFor();
 
   expect(errors).toEqual([]);
 });

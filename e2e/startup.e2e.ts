@@ -73,7 +73,8 @@ test("a path that matches no route opens the router's not-found page, which lead
   await page.getByText("Page could not be found.").waitFor();
   await screenshot(page, "startup-not-found");
   await page.getByText("Go back").click();
-  await page.getByText("Chores").first().waitFor();
+  // Signed out, the chores tab speaks to a member.
+  await page.getByText("To-do").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
   expect(errors).toEqual([]);
 });

@@ -73,6 +73,12 @@ const pictures = [
     { file: `images/tab-${name}-selected.png`, w: 120, h: 120, svg: glyph(PRIMARY) },
   ]),
   // Wuffle's moods.
+  // The field of stars behind the rewards tab's header, top right of the mascot.
+  {
+    file: "images/rewards-stars.png", w: 500, h: 300,
+    svg: stars([[330, 120, 70], [130, 80, 38], [450, 220, 34], [200, 230, 46], [60, 200, 22], [470, 60, 20]])
+      + sparkles([[250, 40, 14], [400, 280, 12], [30, 110, 10]]),
+  },
   { file: "images/wuffle-happy.png", w: 600, h: 600, svg: at(0, 0, 600, happy({ arms: ["up", "up"] })) + sparkles([[60, 80, 26], [540, 110, 20]]) },
   {
     file: "images/wuffle-sad.png", w: 440, h: 818,

@@ -139,10 +139,17 @@ export const user = (row: Pick<UserRow, "id" | "name"> & Partial<UserRow>): User
   ...row,
 });
 
+/**
+ * Where the seeded proof photos point: a path on the stand-in itself, made a full address once
+ * the stand-in knows its own (see `server.ts`).
+ */
+export const SEED_PHOTO_PATH = "/samples/chore-photo.jpg";
+
 /** A fresh copy of the seeded family, with chores on the day of `now`. */
 export function seedData(now: Date = new Date()): StandinData {
   const today = dayStart(now);
   const at = (time: string) => `${today.slice(0, 10)} ${time}`;
+  const yesterday = dayStart(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   const created = toTimestamp(now);
   const t = SEED_IDS.team;
 
@@ -246,8 +253,20 @@ export function seedData(now: Date = new Date()): StandinData {
         points: 4,
         assignedId: SEED_IDS.teen,
         status: "pending",
-        submission: "https://standin.local/uploads/example.jpg",
+        submission: SEED_PHOTO_PATH,
       }),
+      // Enough of every state for an editor's and a member's day lists.
+      task("task-5", {
+        title: "Empty the dishwasher",
+        emoji: "🍽️",
+        points: 3,
+        assignedId: SEED_IDS.kid,
+        status: "pending",
+        submission: SEED_PHOTO_PATH,
+      }),
+      task("task-6", { title: "Sort the socks", emoji: "🧦", points: 2, assignedId: SEED_IDS.kid, status: "rejected", rejectedById: SEED_IDS.admin }),
+      task("task-7", { title: "Walk the dog", emoji: "🐕", points: 4, assignedId: SEED_IDS.teen, status: "approved", approvedById: SEED_IDS.admin }),
+      task("task-8", { title: "Fold the laundry", emoji: "🧺", points: 3, assignedId: SEED_IDS.kid, dueAt: yesterday }),
     ],
     rewards: [
       reward("reward-1", { title: "Movie night", emoji: "🍿", points: 15, isPinned: true }),
@@ -264,6 +283,7 @@ export function seedData(now: Date = new Date()): StandinData {
       { id: "rtpl-1", title: "Pizza night", emoji: "🍕", points: 20, colour: "#FFE0B2", type: "normal" },
       { id: "rtpl-2", title: "Stay up late", emoji: "🌙", points: 10, colour: "#D1C4E9", type: "normal" },
       { id: "rtpl-3", title: "A trip to the zoo", emoji: "🦁", points: 50, colour: "#FFF9C4", wish: true },
+      { id: "rtpl-4", title: "Bake a cake together", emoji: "🎂", points: 12, colour: "#F8BBD0", type: "normal", teamId: t },
     ],
     activities: [],
     pointAdjustments: [],

@@ -7,6 +7,7 @@ import type { MemberDraft } from "@/core/api/records";
 import { createAccess, isEditor } from "./access";
 import { fail, isText, isWhole } from "./checks";
 import { stats, type MemberRow, type StandinData, type UnreadRow, type UserRow } from "./data";
+import type { IdentityClaims } from "./identity";
 import { createViews } from "./views";
 
 /** The stars a rewarded first step is worth. */
@@ -14,8 +15,8 @@ const FIRST_STEP_POINTS = 1;
 
 export type StandinOptions = {
   now?: () => Date;
-  /** A `providerToken` that signs up a new user without a family; none when unset. */
-  signUpToken?: string;
+  /** The local identity provider's check of its ID tokens; without it no e-mail sign-in is accepted. */
+  verifyIdToken?: (token: string) => IdentityClaims | null;
 };
 
 export function createStandinKit(data: StandinData, options: StandinOptions = {}) {
@@ -102,7 +103,7 @@ export function createStandinKit(data: StandinData, options: StandinOptions = {}
     now,
     newId,
     code,
-    signUpToken: options.signUpToken,
+    verifyIdToken: options.verifyIdToken,
     ...createAccess(data),
     ...createViews(data),
     unreadOf,

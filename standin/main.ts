@@ -1,8 +1,8 @@
 // Runs the local stand-in of the family server: `npx tsx standin/main.ts`.
-// PORT (default 4000); STANDIN_SIGNUP_TOKEN sets the provider token that signs up a new user;
-// STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN); STANDIN_REALTIME_KEY the
-// application key of the realtime endpoint; STANDIN_MIN_APP_VERSION the oldest app version that
-// the version check accepts.
+// PORT (default 4000); STANDIN_PUBLIC_URL the base of upload URLs (for a phone on the LAN);
+// STANDIN_REALTIME_KEY the application key of the realtime endpoint; STANDIN_MIN_APP_VERSION the
+// oldest app version that the version check accepts. The e-mail codes of the local identity
+// provider are printed here.
 import { SEED_TOKENS } from "./data";
 import { isLocalOrigin, startStandin } from "./server";
 
@@ -21,7 +21,6 @@ if (!Number.isInteger(port) || port < 0 || port > 65535) {
 startStandin({
   port,
   host: "127.0.0.1",
-  signUpToken: process.env.STANDIN_SIGNUP_TOKEN ?? "standin-signup-token",
   publicUrl: process.env.STANDIN_PUBLIC_URL || undefined,
   realtimeKey: process.env.STANDIN_REALTIME_KEY || undefined,
   allowedOrigins: (origin) => isLocalOrigin(origin) || extraOrigins.includes(origin),
@@ -31,6 +30,7 @@ startStandin({
     console.log(`Stand-in family server on ${standin.url} (tRPC at ${standin.url}/api/trpc)`);
     console.log(`Realtime endpoint at ${standin.url.replace(/^http/, "ws")}/app/<key>`);
     console.log(`Sign in with one of: ${Object.values(SEED_TOKENS).join(", ")}`);
+    console.log("E-mail sign-in: the codes appear in this log (✉️). alex@standin.local signs in as Alex.");
     const stop = () => void standin.close().then(() => process.exit(0));
     process.on("SIGINT", stop);
     process.on("SIGTERM", stop);

@@ -1,7 +1,9 @@
 // The stand-in's HTTP face: the procedure router under "/api/trpc", the version check, the
-// presigned uploads (served by the stand-in itself) and the server-held text pages, with
+// presigned uploads (served by the stand-in itself), the server-held text pages and the local
+// identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
+import { readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -10,7 +12,9 @@ import { createHTTPHandler } from "@trpc/server/adapters/standalone";
 import { contextFromHeaders, createAppRouter } from "@/core/api/contract";
 
 import { judgeAppVersion } from "./appVersion";
-import { seedData, type StandinData } from "./data";
+import { SEED_PHOTO_PATH, seedData, type StandinData } from "./data";
+import { createFaults, withFaults, type Faults } from "./faults";
+import { createLocalIdentityProvider, type LocalIdentityProvider } from "./identity";
 import type { StandinOptions } from "./kit";
 import { createAccess } from "./access";
 import { withFamilyEvents } from "./events";
@@ -30,11 +34,22 @@ export type StartOptions = StandinOptions & {
   allowedOrigins?: (origin: string) => boolean;
   /** The version check refuses app versions below this one ("2.1.0"); unset accepts every version. */
   minAppVersion?: string;
+  /** Where the local identity provider prints the e-mail codes it "sends"; the console by default. */
+  log?: (line: string) => void;
   /** The application key of the realtime endpoint ("/app/<key>"). */
   realtimeKey?: string;
 };
 
-export type Standin = { url: string; data: StandinData; realtime: Realtime; close: () => Promise<void> };
+export type Standin = {
+  url: string;
+  data: StandinData;
+  realtime: Realtime;
+  /** For tests: make the next call of a named procedure fail. */
+  faults: Faults;
+  /** The local identity provider: tests read the e-mail codes it sent here. */
+  identity: Pick<LocalIdentityProvider, "lastCodeFor">;
+  close: () => Promise<void>;
+};
 
 /** The realtime endpoint's application key unless one is configured; it opens nothing else. */
 export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
@@ -56,14 +71,21 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const uploads = new Map<string, Upload>();
   const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
   let publicUrl = options.publicUrl ?? "";
+  const identity = createLocalIdentityProvider({ now, log: options.log });
+
+  const faults = createFaults();
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
-      withFamilyEvents(
-        createStandinImplementation(data, { now, signUpToken: options.signUpToken }),
-        createAccess(data),
-        data,
-        realtime.publish,
+      // A failure on purpose comes first: it changes nothing, so it must tell nobody either.
+      withFaults(
+        withFamilyEvents(
+          createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
+          createAccess(data),
+          data,
+          realtime.publish,
+        ),
+        faults,
       ),
     ),
     basePath: `${TRPC_PATH}/`,
@@ -93,6 +115,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       trpc(req, res);
       return;
     }
+    if (identity.handle(req, res, path)) return;
     if (req.method === "POST" && path === "/api/appversion") {
       drain(req, MAX_RPC_BODY)
         .then((body) => json(res, 200, judgeAppVersion(readJson(body), options.minAppVersion)))
@@ -120,6 +143,11 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         "X-Content-Type-Options": "nosniff",
       });
       res.end(stored.body);
+      return;
+    }
+    if (req.method === "GET" && path === SEED_PHOTO_PATH) {
+      res.writeHead(200, { "Content-Type": "image/jpeg", "X-Content-Type-Options": "nosniff" });
+      res.end(samplePhoto());
       return;
     }
     const webdata = /^\/api\/webdata\/([A-Za-z0-9_-]{1,64})$/.exec(path);
@@ -188,11 +216,17 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const address = server.address() as AddressInfo;
   const url = `http://${options.host ?? "127.0.0.1"}:${address.port}`;
   publicUrl ||= url;
+  // The seeded proof photos are served by the stand-in itself, at its own address.
+  for (const task of data.tasks) {
+    if (task.submission === SEED_PHOTO_PATH) task.submission = `${publicUrl}${SEED_PHOTO_PATH}`;
+  }
 
   return {
     url,
     data,
     realtime,
+    faults: { failOnce: faults.failOnce, clear: faults.clear },
+    identity: { lastCodeFor: identity.lastCodeFor },
     close: async () => {
       await realtime.close();
       await new Promise<void>((resolve, reject) => {
@@ -201,6 +235,12 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       });
     },
   };
+}
+
+let photo: Buffer | undefined;
+function samplePhoto(): Buffer {
+  photo ??= readFileSync(`${__dirname}/../assets/images/sample-photo.jpg`);
+  return photo;
 }
 
 function sameText(expected: string, given: string) {

@@ -16,7 +16,7 @@ let release: () => void;
 
 beforeEach(async () => {
   release = holdNodeStreams();
-  standin = await startStandin({ port: 0, now: () => NOW, signUpToken: "test-signup" });
+  standin = await startStandin({ port: 0, now: () => NOW });
 });
 afterEach(async () => {
   await standin.close();
@@ -106,10 +106,51 @@ describe("stand-in family server: procedures", () => {
     ["a kid approving", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.resolve.mutate({ id: "task-4", status: "approved" }), "FORBIDDEN"],
     ["a kid submitting another's chore", SEED_TOKENS.kid, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-4" }), "FORBIDDEN"],
     ["a user without a family", SEED_TOKENS.loner, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "task-1" }), "FORBIDDEN"],
+    [
+      "a member without the right to create chores",
+      SEED_TOKENS.teen,
+      (c: ReturnType<typeof as>) => c.tasks.create.mutate({ fields: { title: "Mow", emoji: "🌱", points: 1, assignedId: null }, dueAt: TODAY }),
+      "FORBIDDEN",
+    ],
+    [
+      "a chore without a title",
+      SEED_TOKENS.kid,
+      (c: ReturnType<typeof as>) => c.tasks.create.mutate({ fields: { title: " ", emoji: "🌱", points: 1, assignedId: null }, dueAt: TODAY }),
+      "BAD_REQUEST",
+    ],
     ["an unknown chore", SEED_TOKENS.admin, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "nope" }), "NOT_FOUND"],
     ["a reward dearer than the balance", SEED_TOKENS.teen, (c: ReturnType<typeof as>) => c.rewards.claim.mutate({ id: "reward-3" }), "BAD_REQUEST"],
   ])("refuses %s", async (_name, token, call, code) => {
     expect(await call(as(token)).then(() => "resolved", codeOf)).toBe(code);
+  });
+
+  test("the seeded day: an editor sees every chore, a member their own and anyone's", async () => {
+    const ids = async (token: string) => (await as(token).tasks.listByDueDate.query({ dueDate: TODAY })).map((t) => t.id).sort();
+    expect(await ids(SEED_TOKENS.admin)).toEqual(["task-1", "task-2", "task-3", "task-4", "task-5", "task-6", "task-7"]);
+    // The day list itself is the family's; the app narrows it to what a member sees.
+    const mine = (await as(SEED_TOKENS.kid).tasks.listByDueDate.query({ dueDate: TODAY })).filter(
+      (t) => t.assignedId === SEED_IDS.kid || t.assignedId === null,
+    );
+    expect(mine.map((t) => t.status ?? null).sort()).toEqual([null, null, null, "pending", "rejected"].sort());
+  });
+
+  test("a seeded proof photo is served by the stand-in at the address the chore carries", async () => {
+    const [task] = (await as(SEED_TOKENS.admin).tasks.listByDueDate.query({ dueDate: TODAY })).filter((t) => t.id === "task-5");
+    expect(task?.submission).toBe(`${standin.url}/samples/chore-photo.jpg`);
+    const photo = await nodeFetch()(task!.submission!);
+    expect([photo.status, photo.headers.get("content-type")]).toEqual([200, "image/jpeg"]);
+  });
+
+  test("a procedure told to fail fails once and changes nothing; the next call goes through", async () => {
+    const admin = as(SEED_TOKENS.admin);
+    standin.faults.failOnce("tasks.resolve");
+    expect(await admin.tasks.resolve.mutate({ id: "task-5", status: "approved" }).catch(codeOf)).toBe("INTERNAL_SERVER_ERROR");
+    expect(standin.data.tasks.find((t) => t.id === "task-5")?.status).toBe("pending");
+    await expect(admin.tasks.resolve.mutate({ id: "task-5", status: "approved" })).resolves.toMatchObject({ status: "approved" });
+
+    standin.faults.failOnce("tasks.submit", { code: "FORBIDDEN", message: "Not today" });
+    const refused = await as(SEED_TOKENS.kid).tasks.submit.mutate({ id: "task-1" }).catch((error: TRPCClientError<AppRouter>) => [error.data?.code, error.message]);
+    expect(refused).toEqual(["FORBIDDEN", "Not today"]);
   });
 
   test("claiming a reward spends its stars and tells the editors", async () => {
@@ -123,6 +164,30 @@ describe("stand-in family server: procedures", () => {
     await expect(admin.rewards.confirm.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "confirmed" });
   });
 
+  test("the claimed list holds paid rewards too, and the wish list only wishes", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const admin = as(SEED_TOKENS.admin);
+    await kid.rewards.claim.mutate({ id: "reward-2" });
+    await admin.rewards.confirm.mutate({ id: "reward-2" });
+    const list = (status: "active" | "claimed" | null) =>
+      kid.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, assignedId: SEED_IDS.kid, status }).then((p) => p.data?.map((r) => r.id));
+    expect(await list("claimed")).toEqual(["reward-2"]);
+    expect(await list("active")).toEqual(["reward-1"]);
+    expect(await list(null)).toEqual(["reward-4"]);
+  });
+
+  test("a fault set for a procedure fails its next call alone, before it changes anything", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    standin.faults.failOnce("rewards.claim", { code: "BAD_REQUEST", message: "Not now" });
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).rejects.toMatchObject({ message: "Not now" });
+    expect((await kid.users.get.query())?.Stats?.pointsRedeemable).toBe(20);
+    await expect(kid.rewards.claim.mutate({ id: "reward-2" })).resolves.toMatchObject({ status: "claimed" });
+
+    standin.faults.failOnce("rewards.activate");
+    standin.faults.clear();
+    await expect(as(SEED_TOKENS.admin).rewards.activate.mutate({ id: "reward-4" })).resolves.toMatchObject({ status: "active" });
+  });
+
   test("paged lists are cut by pageSize and the wanted page", async () => {
     const admin = as(SEED_TOKENS.admin);
     const input = { pageSize: 2, assignedId: null, status: "active" as const };
@@ -132,6 +197,19 @@ describe("stand-in family server: procedures", () => {
     expect(first.data?.[0]?.isPinned).toBe(true);
     expect(second).toMatchObject({ page: 1, isLastPage: true });
     expect(second.data).toHaveLength(1);
+  });
+
+  test("a member with the right to create chores adds a one-off chore that shows on its day only", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const [created] = await kid.tasks.create.mutate({
+      fields: { title: "Water the cress", emoji: "🌱", points: 1, assignedId: SEED_IDS.kid },
+      dueAt: "2026-03-04 00:00:00.000",
+      dueAtUTC: "2026-03-03 00:00:00.000",
+    });
+    expect(created).toMatchObject({ creatorId: SEED_IDS.kid, assignedId: SEED_IDS.kid, dueAt: "2026-03-04 00:00:00.000" });
+    const titlesOn = async (day: string) => (await kid.tasks.listByDueDate.query({ dueDate: day })).map((t) => t.title);
+    expect(await titlesOn("2026-03-04 00:00:00.000")).toEqual(["Water the cress"]);
+    expect(await titlesOn("2026-03-03 00:00:00.000")).toEqual([]);
   });
 
   // 1 March 2026 is a Sunday; every series starts then at 08:00 and asks for 4 chores.
@@ -185,17 +263,13 @@ describe("stand-in family server: procedures", () => {
     expect(remaining).toEqual(left);
   });
 
-  test.each([
-    ["a seeded user's token", SEED_TOKENS.editor, SEED_TOKENS.editor, false],
-    ["the sign-up token", "test-signup", undefined, true],
-  ])("sign-in with %s", async (_name, providerToken, expectedToken, isNewUser) => {
+  test("sign-in with a seeded user's token", async () => {
     const answer = await as("").accounts.authorise.mutate({
       provider: "auth0",
-      providerToken,
+      providerToken: SEED_TOKENS.editor,
       providerUser: { id: "sub-1", name: "Newcomer", email: "new@standin.local" },
     });
-    expect(answer.isNewUser).toBe(isNewUser);
-    if (expectedToken) expect(answer.authToken).toBe(expectedToken);
+    expect(answer).toMatchObject({ authToken: SEED_TOKENS.editor, isNewUser: false });
     const user = await as(answer.authToken).users.get.query();
     expect(user?.id).toBe(answer.auth.userId);
   });

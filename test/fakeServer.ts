@@ -205,3 +205,18 @@ export function nodeFetch(): typeof fetch {
   if (!f) throw new Error("Node's fetch is missing: run under test/env.js");
   return f;
 }
+
+/**
+ * Node's fetch with JSON answers read in the test's own realm. Node parses into objects of its
+ * realm, which the query cache's structural sharing does not count as plain objects: every
+ * refetch would then hand out new records, where the app keeps the unchanged ones (and so
+ * redraws only what changed). Clients over a query cache use this one.
+ */
+export function appFetch(): typeof fetch {
+  const f = nodeFetch();
+  return (async (input: Parameters<typeof fetch>[0], init?: Parameters<typeof fetch>[1]) => {
+    const response = await f(input, init);
+    Object.defineProperty(response, "json", { value: async () => JSON.parse(await response.text()) as unknown });
+    return response;
+  }) as typeof fetch;
+}

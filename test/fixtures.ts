@@ -1,6 +1,7 @@
 // Record builders and the one family that tests sign in to. Each builder fills the fields a
 // record needs and takes the rest as given: `makeTask({ status: "pending" })`.
 import type { ApiContext } from "@/core/api/contract";
+import type { CustomerContext } from "@/core/api/customer";
 import type { Member, Reward, Task, Team, User } from "@/core/api/records";
 
 import type { PartialImplementation } from "./fakeServer";
@@ -73,5 +74,25 @@ export function familyAnswers(): PartialImplementation {
     },
     teams: { get: (_input, ctx) => (roleOf(ctx) ? FAMILY.team : null) },
     members: { list: (_input, ctx) => (roleOf(ctx) ? FAMILY.members : null) },
+  };
+}
+
+/** The signed-in state of one of the family's roles, loaded, as `useCustomer` gives it. */
+export function customerOf(role: FamilyRole, over: Partial<CustomerContext> = {}): CustomerContext {
+  const user = FAMILY.users[role];
+  const member = FAMILY.members.find((m) => m.userId === user.id)!;
+  return {
+    isLoading: false,
+    isAuthed: true,
+    hasUser: true,
+    hasTeam: true,
+    user,
+    userId: user.id,
+    authedUserId: user.id,
+    member,
+    teamId: FAMILY.team.id,
+    isTeamAdmin: member.isAdmin === true,
+    isTeamEditor: member.isAdmin === true || member.isEditor === true,
+    ...over,
   };
 }

@@ -30,7 +30,7 @@ import { CustomerProvider } from "@/core/api/customer";
 import { authStore } from "@/core/stores/authStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 
-import { nodeFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
+import { appFetch, startFakeServer, type FakeCall, type FakeServer, type PartialImplementation } from "./fakeServer";
 import { clearTestQueryClients, createTestQueryClient } from "./queryClient";
 import { resetStores } from "./resetStores";
 
@@ -114,7 +114,7 @@ export type ProviderOptions = {
 /** The provider tree of the app's server side, bound to this test's server and cache. */
 export function createWrapper({ customer = false, url, transport }: ProviderOptions = {}) {
   const queryClient = url === undefined ? requireCurrent().queryClient : createTestQueryClient();
-  const client = createApiClient({ url: url ?? requireCurrent().server.trpcUrl, fetch: nodeFetch(), ...transport });
+  const client = createApiClient({ url: url ?? requireCurrent().server.trpcUrl, fetch: appFetch(), ...transport });
   return function TestProviders({ children }: { children: ReactNode }) {
     return (
       <ApiClientProvider client={client} queryClient={queryClient}>

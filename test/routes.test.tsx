@@ -9,6 +9,13 @@ jest.mock("@/shell/appGate/gate", () => ({ pickAppGatePage: () => ({ kind: "stac
 
 const ROUTES = join(__dirname, "..", "routes");
 
+// The chores tab asks the family server for its day as soon as it shows; the route table is
+// checked without a server, so the tab stands here as its name (its own tests use a server).
+jest.mock("@/chores/screens/Chores", () => {
+  const { Text } = require("react-native") as typeof import("react-native");
+  return { Chores: () => <Text>Chores</Text> };
+});
+
 function routeFiles(dir = ROUTES): string[] {
   return readdirSync(dir, { withFileTypes: true }).flatMap((entry) =>
     entry.isDirectory()
@@ -55,21 +62,23 @@ test("each route file of the table is there and default-exports its screen", () 
 });
 
 // The real route tree, rendered by the router itself.
-test.each([
-  ["/task", "/task", "TaskRouteScreen"],
-  ["/(app)/task", "/task", "TaskRouteScreen"],
+test.each<[string, string, string | null]>([
+  // Without a chore to show the chore screen draws nothing; its path is still its own.
+  ["/task", "/task", null],
+  ["/(app)/task", "/task", null],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
-  // A group link opens the group's first screen, whose own path is then the current one.
-  ["/auth", "/auth/authpage", "Auth"],
-  ["/auth/otp", "/auth/otp", "Otp"],
+  // A group link opens the group's first screen, whose own path is then the current one: a
+  // redirect to "/auth" shows the sign-in page.
+  ["/auth", "/auth/authpage", "Make housework"],
+  ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
-  ["/auth/date-of-birth", "/auth/date-of-birth", "DateOfBirth"],
+  ["/auth/date-of-birth", "/auth/date-of-birth", "Continue"],
 ])("%s opens %s", async (url, path, name) => {
   renderRouter("./routes", { initialUrl: url });
-  expect(await screen.findByText(name)).toBeTruthy();
+  if (name) expect(await screen.findByText(name)).toBeTruthy();
   expect(screen).toHavePathname(path);
 });
 

@@ -24,7 +24,7 @@ import { CustomerProvider } from "@/core/api/customer";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
-import { nodeFetch } from "./fakeServer";
+import { appFetch } from "./fakeServer";
 import { familyAnswers, tokenOf, type FamilyRole } from "./fixtures";
 import type { OverlayRecorder } from "./overlayRecorder";
 import { requireCurrent, setTestAuthToken } from "./render";
@@ -65,7 +65,7 @@ export function renderScreen(
   server.provide(familyAnswers());
   setTestAuthToken(signedIn ? tokenOf(signedIn) : null);
 
-  const client = createApiClient({ url: server.trpcUrl, fetch: nodeFetch() });
+  const client = createApiClient({ url: server.trpcUrl, fetch: appFetch() });
   const Recorder = overlays === "app" ? undefined : overlays.Provider;
 
   function Providers({ children }: { children: ReactNode }) {

@@ -8,6 +8,7 @@ import {
   isMessagingOn,
   isServerEnvLogOn,
   readFlag,
+  usesLocalIdentityProvider,
 } from "./switches";
 
 test.each([
@@ -29,12 +30,12 @@ test.each([
 
 // What each build and server environment turns on.
 test.each([
-  // build, serverEnv, enabledOnDev → logger log, utilities log, messaging, messaging debug, Debug section, Skip finishes
-  ["production", "production", false, [false, false, true, false, false, false]],
-  ["production", "local", false, [false, true, false, true, true, true]],
-  ["production", "local", true, [false, true, true, true, true, true]],
-  ["local", "production", false, [true, false, true, false, false, false]],
-  ["production", "staging", false, [false, false, true, true, true, false]],
+  // build, serverEnv, enabledOnDev → logger log, utilities log, messaging, messaging debug, Debug section, Skip finishes, local identity provider
+  ["production", "production", false, [false, false, true, false, false, false, false]],
+  ["production", "local", false, [false, true, false, true, true, true, true]],
+  ["production", "local", true, [false, true, true, true, true, true, true]],
+  ["local", "production", false, [true, false, true, false, false, false, false]],
+  ["production", "staging", false, [false, false, true, true, true, false, false]],
 ] as const)("build %s against %s (messaging on dev: %s)", (build, serverEnv, enabledOnDev, expected) => {
   expect([
     isBuildLogOn(build),
@@ -43,6 +44,7 @@ test.each([
     isMessagingDebugLogOn(serverEnv),
     isDebugSectionShown(serverEnv),
     doesSkipFinishDeck(serverEnv),
+    usesLocalIdentityProvider(serverEnv),
   ]).toEqual(expected);
 });
 

@@ -10,6 +10,8 @@ export const IS_DEV = readFlag(process.env.EXPO_PUBLIC_IS_DEV);
 
 export const IS_ANDROID = Platform.OS === "android";
 export const IS_IOS = !IS_ANDROID;
+/** The web build (local runs and browser tests), which counts as iOS for the look. */
+export const IS_WEB = Platform.OS === "web";
 export const IS_DEVICE = isPhysicalDevice();
 
 /** Compact-layout flags from a screen size in density-independent points. */

@@ -50,6 +50,13 @@ export const APP_STORE_URL = readText(process.env.EXPO_PUBLIC_APP_STORE_URL, "ht
 export const PUSH_APP_ID = readText(process.env.EXPO_PUBLIC_PUSH_APP_ID, "app.brisko");
 export const PUSH_PROJECT_ID = readText(process.env.EXPO_PUBLIC_PUSH_PROJECT_ID, "");
 
+/** Google gives every web client id this ending; the build setting holds the part before it. */
+export const GOOGLE_WEB_CLIENT_ID_SUFFIX = ".apps.googleusercontent.com";
+export const GOOGLE_WEB_CLIENT_ID = `${readText(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, "")}${GOOGLE_WEB_CLIENT_ID_SUFFIX}`;
+
+/** The hidden tester login of the sign-in page (Android); a build can leave it out with "false". */
+export const TESTER_LOGIN_ENABLED = readText(process.env.EXPO_PUBLIC_TESTER_LOGIN_ENABLED, "true") !== "false";
+
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 

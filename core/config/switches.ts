@@ -20,6 +20,12 @@ export const isDebugSectionShown = (serverEnv: string) => serverEnv !== "product
 /** Against a local server the introduction slides' Skip button finishes the deck at once. */
 export const doesSkipFinishDeck = (serverEnv: string) => serverEnv === "local";
 
+/**
+ * Against a local server the e-mail code sign-in goes to the local identity provider that the
+ * stand-in serves beside its procedures, instead of the hosted one.
+ */
+export const usesLocalIdentityProvider = (serverEnv: string) => serverEnv === "local";
+
 /** A development build reports no crashes, labels the splash and ignores failed updates. */
 export const areCrashReportsOn = (isDev: boolean) => !isDev;
 

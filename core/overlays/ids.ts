@@ -27,6 +27,12 @@ export const ACTIVATE_REWARD_OVERLAY_ID = "activate-reward";
 /** Shared by the approval confirmation, the star adjustment sheet and the update-one-or-all popup. */
 export const CONFIRM_APPROVE_CHORE_OVERLAY_ID = "confirm-approve-chore";
 export const REMINDER_SENT_OVERLAY_ID = "reminder sent";
+/** The notice that a reminder did not reach the server. */
+export const REMINDER_FAILED_OVERLAY_ID = "reminder-failed";
+/** The notice that an approval or rejection did not go through and was taken back. */
+export const TASK_RESOLVE_FAILED_OVERLAY_ID = "task-resolve-failed";
+/** The auth menu of the onboarding screens. */
+export const THREE_DOT_MENU_OVERLAY_ID = "three-dot";
 
 /**
  * The ids the catalogue draws, each with the extra props its component reads. Adding an id here

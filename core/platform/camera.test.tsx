@@ -2,7 +2,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
 
-import { CameraPreview, type CameraPreviewHandle } from "@/core/platform/camera";
+import { CameraPreview, getCameraPermissionState, type CameraPreviewHandle } from "@/core/platform/camera";
 
 jest.unmock("@/core/platform/camera");
 
@@ -14,7 +14,12 @@ jest.mock("expo-camera", () => {
     useImperativeHandle(ref, () => ({ takePictureAsync: () => mockTakePictureAsync() }));
     return createElement(View, { ...props, testID: "native-camera" });
   });
-  return { CameraView, Camera: {} };
+  return {
+    CameraView,
+    Camera: {
+      getCameraPermissionsAsync: async () => ({ status: "denied", granted: false, canAskAgain: false, expires: "never" }),
+    },
+  };
 });
 
 describe("CameraPreview", () => {
@@ -41,4 +46,8 @@ describe("CameraPreview", () => {
     render(<CameraPreview ref={handle} facing="back" />);
     await expect(handle.current?.takePicture()).resolves.toEqual({ uri: "file:///camera/p.jpg", width: 4032, height: 3024 });
   });
+});
+
+test("the permission state comes without a prompt, as the system holds it", async () => {
+  await expect(getCameraPermissionState()).resolves.toEqual({ status: "denied", granted: false, canAskAgain: false });
 });

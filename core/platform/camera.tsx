@@ -10,6 +10,19 @@ export async function hasCameraPermission(): Promise<boolean> {
   return (await Camera.getCameraPermissionsAsync()).granted;
 }
 
+export type CameraPermissionState = {
+  status: "granted" | "denied" | "undetermined";
+  granted: boolean;
+  /** Whether the system would still show its prompt. */
+  canAskAgain: boolean;
+};
+
+/** The permission as the system holds it, without asking the user. */
+export async function getCameraPermissionState(): Promise<CameraPermissionState> {
+  const { status, granted, canAskAgain } = await Camera.getCameraPermissionsAsync();
+  return { status, granted, canAskAgain };
+}
+
 /** Shows the system's prompt when the answer is not settled yet; resolves with the answer. */
 export async function requestCameraPermission(): Promise<boolean> {
   return (await Camera.requestCameraPermissionsAsync()).granted;

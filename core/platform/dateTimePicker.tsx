@@ -13,6 +13,8 @@ export type PlatformDateTimePickerProps = {
   maximumDate?: Date;
   disabled?: boolean;
   timeZoneName?: string;
+  /** Time mode: the minutes offered, in steps of this many (a divisor of 60). */
+  minuteInterval?: 1 | 2 | 3 | 4 | 5 | 6 | 10 | 12 | 15 | 20 | 30;
   /**
    * Each report of the picker: the date picked, or nothing when a dialog was cancelled. On
    * Android the dialog has closed by then; on iOS the popover stays open.

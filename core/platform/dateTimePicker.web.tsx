@@ -14,6 +14,7 @@ export function PlatformDateTimePicker({
   minimumDate,
   maximumDate,
   disabled,
+  minuteInterval,
   onReport,
   style,
   testID,
@@ -38,6 +39,8 @@ export function PlatformDateTimePicker({
         min: minimumDate && mode === "date" ? toInputText(minimumDate, mode) : undefined,
         max: maximumDate && mode === "date" ? toInputText(maximumDate, mode) : undefined,
         disabled,
+        // The browser's time field counts its steps in seconds.
+        step: mode === "time" && minuteInterval ? minuteInterval * 60 : undefined,
         onChange,
         onClick,
         "data-testid": testID,

@@ -16,6 +16,8 @@ export type LottiePlayerProps = {
   /** Shows one frame, 0 to 1, instead of playing. */
   progress?: number;
   resizeMode?: "cover" | "contain" | "center";
+  /** "SOFTWARE" draws on the CPU, which some Android GPUs need for animations with many pictures. */
+  renderMode?: "AUTOMATIC" | "HARDWARE" | "SOFTWARE";
   style?: StyleProp<ViewStyle>;
   onAnimationFinish?: (isCancelled: boolean) => void;
   testID?: string;

@@ -5,6 +5,7 @@ import {
   addOrUpdateHistoricalAuthAccount,
   getHistoricalAuthAccounts,
   HISTORICAL_AUTH_ACCOUNTS_KEY,
+  removeHistoricalAuthAccount,
   type HistoricalAuthAccount,
   useHistoricalAuthAccounts,
 } from "@/core/stores/historicalAccounts";
@@ -71,6 +72,16 @@ describe("adding an account", () => {
     expect(consoleError).toHaveBeenCalledWith("Failed to add historical account", failure);
     expect(captureSentryException).toHaveBeenCalledWith(failure);
   });
+});
+
+test("removing an account keeps the others in order; an unreadable list is left untouched", async () => {
+  store(JSON.stringify([account("a"), account("b"), account("c")]));
+  expect((await removeHistoricalAuthAccount("b")).map((entry) => entry.userId)).toEqual(["a", "c"]);
+  expect(stored().map((entry: HistoricalAuthAccount) => entry.userId)).toEqual(["a", "c"]);
+
+  store("{not json");
+  await removeHistoricalAuthAccount("a");
+  expect(secureStoreEntries.get(HISTORICAL_AUTH_ACCOUNTS_KEY)).toBe("{not json");
 });
 
 describe("reading the list", () => {

@@ -82,6 +82,24 @@ export async function addOrUpdateHistoricalAuthAccount(
   }
 }
 
+/**
+ * Drops the account of a user, for one whose token the server no longer accepts. As above, an
+ * unreadable list is left as it is.
+ */
+export async function removeHistoricalAuthAccount(userId: string): Promise<HistoricalAuthAccount[]> {
+  if (!AUTH_HISTORY_ENABLED) return [];
+  try {
+    const accounts = await readStoredAccounts();
+    const kept = accounts.filter((entry) => entry.userId !== userId);
+    if (kept.length !== accounts.length) await setSecureItem(HISTORICAL_AUTH_ACCOUNTS_KEY, JSON.stringify(kept));
+    return kept;
+  } catch (error) {
+    console.error("Failed to remove historical account", error);
+    captureSentryException(error);
+    return [];
+  }
+}
+
 export function useHistoricalAuthAccounts(): {
   historicalAccounts: HistoricalAuthAccount[];
   isLoading: boolean;

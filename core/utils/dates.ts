@@ -87,6 +87,11 @@ function format(wall: Date): Timestamp {
   return `${date} ${time}.${pad(wall.getUTCMilliseconds(), 3)}`;
 }
 
+/** The moment a value stands for: a Timestamp is read as local time, a bare date as UTC midnight. */
+export function toDate(value?: DateValue): Date {
+  return toMoment(value);
+}
+
 export function getTimestamp(value?: DateValue, options?: TimestampOptions): Timestamp {
   return format(read(value, options).wall);
 }

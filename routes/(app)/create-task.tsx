@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("CreateTask");
+export { default } from "@/chores/screens/CreateTaskScreen";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("TaskRouteScreen");
+export { default } from "@/chores/screens/TaskRouteScreen";

@@ -1,7 +1,1 @@
-import { Stack } from "expo-router";
-
-export const unstable_settings = { initialRouteName: "authpage" };
-
-export default function AuthLayout() {
-  return <Stack screenOptions={{ headerShown: false }} />;
-}
+export { Layout as default, unstable_settings } from "@/onboarding/screens/AuthLayout";

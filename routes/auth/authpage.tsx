@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Auth");
+export { Auth as default } from "@/onboarding/screens/Auth";

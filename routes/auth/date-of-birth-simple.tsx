@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("DateOfBirthSimple");
+export { DateOfBirth as default } from "@/onboarding/screens/DateOfBirthSimple";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("AuthHelp");
+export { HelpMessagePage as default } from "@/onboarding/screens/HelpMessagePage";

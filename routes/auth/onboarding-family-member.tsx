@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("OnboardingFamilyMember");
+export { FamilyMemberOnboardingPage as default } from "@/onboarding/screens/FamilyMemberOnboardingPage";

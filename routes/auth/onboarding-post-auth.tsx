@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("OnboardingPostAuth");
+export { PostAuthOnboardingPage as default } from "@/onboarding/screens/PostAuthOnboardingPage";

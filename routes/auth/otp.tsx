@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Otp");
+export { OTPPage as default } from "@/onboarding/screens/OTPPage";

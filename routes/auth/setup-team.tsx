@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("SetupTeam");
+export { SetupTeamPage as default } from "@/onboarding/screens/SetupTeamPage";

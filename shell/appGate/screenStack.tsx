@@ -1,9 +1,11 @@
 // The screen stack of the signed-in area: the tab group first, then every other screen with its
 // presentation and header. Screens without options of their own are pushed as cards.
 import { Stack, type NativeStackNavigationOptions } from "expo-router";
+import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
+import { taskRouteOptions } from "@/chores/screens/TaskRouteScreen";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
 import { getColour } from "@/ui/theme/colours";
 
@@ -21,8 +23,17 @@ const hidden = (title?: string): NativeStackNavigationOptions => ({ headerShown:
 const modal = (title?: string): NativeStackNavigationOptions => ({ presentation: "modal", ...hidden(title) });
 const seeThrough: NativeStackNavigationOptions = { headerTransparent: true, headerShadowVisible: false };
 
+type ScreenOptions = ComponentProps<typeof Stack.Screen>["options"];
+
+// The chore screen opened from a list's status square lies over the list, see-through, until a
+// photo is taken; its own options say when.
+const taskOptions: ScreenOptions = (props) => {
+  const own = typeof taskRouteOptions === "function" ? taskRouteOptions(props) : taskRouteOptions;
+  return { ...hidden("Task"), contentStyle: { backgroundColor: BACKGROUND }, ...own };
+};
+
 /** The declared screens, in order. `app-links` and `screen` take the defaults. */
-export const APP_SCREENS: readonly (readonly [name: string, options: NativeStackNavigationOptions])[] = [
+export const APP_SCREENS: readonly (readonly [name: string, options: ScreenOptions])[] = [
   ["(tabs)", hidden()],
   ["appearance", shown("Appearance")],
   ["notifications", withBack("Notifications")],
@@ -57,7 +68,7 @@ export const APP_SCREENS: readonly (readonly [name: string, options: NativeStack
     "aisuggest-task",
     { ...getModalOptions("Cancel"), headerShown: true, headerShadowVisible: false, title: "Magic Suggestion", headerTitleAlign: "center" },
   ],
-  ["task", { ...hidden("Task"), contentStyle: { backgroundColor: BACKGROUND } }],
+  ["task", taskOptions],
   ["redeem-gift-cards", modal("Gift Cards")],
   ["gift-cards", { ...withBack("Gift Cards"), headerShadowVisible: false, headerStyle: { backgroundColor: getColour("PRIMARY_LIGHTEST") } }],
   [

@@ -76,8 +76,11 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       const { teamId } = familyCaller(ctx);
       const status = input?.status ?? null;
       const assignedId = input?.assignedId ?? null;
+      // The claimed list holds the paid ones too.
+      const inList = (r: RewardRow) =>
+        status === "claimed" ? r.status === "claimed" || r.status === "confirmed" : (r.status ?? null) === status;
       const rows = data.rewards
-        .filter((r) => r.teamId === teamId && (r.status ?? null) === status && (assignedId === null || r.assignedId === assignedId))
+        .filter((r) => r.teamId === teamId && inList(r) && (assignedId === null || r.assignedId === assignedId))
         .sort((a, b) => Number(b.isPinned === true) - Number(a.isPinned === true));
       return page(rows.map(rewardView), input);
     },

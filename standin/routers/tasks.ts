@@ -147,6 +147,7 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
       const who = familyCaller(ctx);
       if (!isEditor(who.member) && !who.member.canCreateChores) fail("FORBIDDEN", "You cannot create chores");
       const fields = input?.fields ?? fail("BAD_REQUEST", "A chore needs its fields");
+      if (!isText(fields.title)) fail("BAD_REQUEST", "A chore needs a title");
       const stamp = toTimestamp(now());
       const base: TaskRow = {
         id: "",

@@ -1,10 +1,13 @@
 // Fake of the camera seam: permission granted and a full-size picture unless a test says
 // otherwise. The preview is a plain view that carries its settings (facing, onQRCode) as props.
-import type { CameraPreviewHandle, CameraPreviewProps } from "@/core/platform/camera";
+import type { CameraPermissionState, CameraPreviewHandle, CameraPreviewProps } from "@/core/platform/camera";
 
 export const mockCamera = {
   hasPermission: jest.fn(async (): Promise<boolean> => true),
   requestPermission: jest.fn(async (): Promise<boolean> => true),
+  permissionState: jest.fn(
+    async (): Promise<CameraPermissionState> => ({ status: "granted", granted: true, canAskAgain: true }),
+  ),
   takePicture: jest.fn(
     async (): Promise<Awaited<ReturnType<CameraPreviewHandle["takePicture"]>>> => ({
       uri: "file:///camera/picture.jpg",
@@ -24,6 +27,7 @@ jest.mock("@/core/platform/camera", () => {
   return {
     hasCameraPermission: () => mockCamera.hasPermission(),
     requestCameraPermission: () => mockCamera.requestPermission(),
+    getCameraPermissionState: () => mockCamera.permissionState(),
     CameraPreview,
   };
 });

@@ -1,32 +1,12 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { router } from "expo-router";
-import { BackHandler, type HardwareBackPressEvent } from "react-native";
 
 import { BackButton } from "@/ui/buttons/BackButton";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
+import { fakeHardwareBack } from "@/test/hardwareBack";
 
-// The platform's back handler stack: the latest registration is asked first, and the first
-// handler that answers true stops the rest.
-type BackHandlerListener = (event: HardwareBackPressEvent) => boolean | null | undefined;
-let handlers: BackHandlerListener[] = [];
-
-const backPress: HardwareBackPressEvent = { type: "hardwareBackPress", timeStamp: 0 };
-
-function pressHardwareBack(): boolean {
-  let handled = false;
-  act(() => {
-    handled = [...handlers].reverse().some((handler) => handler(backPress) === true);
-  });
-  return handled;
-}
-
-beforeEach(() => {
-  handlers = [];
-  jest.spyOn(BackHandler, "addEventListener").mockImplementation((_event, handler) => {
-    handlers.push(handler);
-    return { remove: () => (handlers = handlers.filter((h) => h !== handler)) };
-  });
-});
+const hardwareBack = fakeHardwareBack();
+const pressHardwareBack = () => hardwareBack.press();
 
 afterEach(() => jest.restoreAllMocks());
 
@@ -37,7 +17,7 @@ describe("BackButton", () => {
     ["disabled", { disabled: true }],
   ])("while %s it takes the Android back key from earlier handlers", (_state, props) => {
     const tabShell = jest.fn(() => true);
-    handlers.push(tabShell);
+    hardwareBack.handlers.push(tabShell);
     const onPress = jest.fn();
     render(<BackButton onPress={onPress} {...props} />);
 
@@ -67,7 +47,7 @@ describe("BackButton", () => {
     const second = jest.fn();
     const { rerender } = render(<BackButton onPress={first} />);
     rerender(<BackButton onPress={second} />);
-    expect(handlers).toHaveLength(1);
+    expect(hardwareBack.handlers).toHaveLength(1);
     pressHardwareBack();
     expect(first).not.toHaveBeenCalled();
     expect(second).toHaveBeenCalledTimes(1);

@@ -143,6 +143,7 @@ describe("taking a photo", () => {
     ["resizing", () => mockSaveAsJpeg.mockRejectedValueOnce(new Error("out of memory"))],
     // No photo was handed over, so the caller must not be told that one was taken.
     ["getting no picture back", () => mockCamera.takePicture.mockResolvedValueOnce(undefined)],
+    ["resizing into no file", () => mockSaveAsJpeg.mockResolvedValueOnce(undefined as unknown as string)],
   ])("a failure while %s is reported, hands nothing over and keeps the sheet open", async (_step, fail) => {
     fail();
     open();

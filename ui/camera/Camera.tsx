@@ -87,11 +87,12 @@ export default function Camera({
       if (IS_DEVICE) {
         const picture = await preview.current?.takePicture();
         if (!picture) throw new Error("The camera gave no picture");
-        setUri(
-          downSizeImage
-            ? await saveAsJpeg(picture.uri, [{ resize: { width: CAMERA_PHOTO_WIDTH } }], CAMERA_PHOTO_COMPRESSION)
-            : picture.uri,
-        );
+        const photo = downSizeImage
+          ? await saveAsJpeg(picture.uri, [{ resize: { width: CAMERA_PHOTO_WIDTH } }], CAMERA_PHOTO_COMPRESSION)
+          : picture.uri;
+        // A resize that saved nothing leaves no file to hand over.
+        if (!photo) throw new Error("The camera gave no picture file");
+        setUri(photo);
       } else {
         setUri(`${getSamplePhotoUri()}?rnd=${Math.random()}`);
       }

@@ -7,7 +7,11 @@ import { useEffect, useState } from "react";
 import { StyleSheet, type StyleProp, type ViewStyle } from "react-native";
 
 import { IS_ANDROID } from "@/core/config/platform";
-import { PlatformDateTimePicker, type DateTimePickerMode } from "@/core/platform/dateTimePicker";
+import {
+  PlatformDateTimePicker,
+  type DateTimePickerMode,
+  type PlatformDateTimePickerProps,
+} from "@/core/platform/dateTimePicker";
 
 /** How long the iOS picker stays away after a pick. */
 export const PICKER_REMOUNT_MS = 100;
@@ -20,6 +24,7 @@ export type HiddenDateTimePickerProps = {
   maximumDate?: Date;
   disabled?: boolean;
   timeZoneName: string;
+  minuteInterval?: PlatformDateTimePickerProps["minuteInterval"];
   /** Android only: whether the dialog is open. */
   isOpen: boolean;
   onPick: (date: Date) => void;
@@ -36,6 +41,7 @@ export function HiddenDateTimePicker({
   maximumDate,
   disabled,
   timeZoneName,
+  minuteInterval,
   isOpen,
   onPick,
   onClose,
@@ -66,6 +72,7 @@ export function HiddenDateTimePicker({
       maximumDate={maximumDate}
       disabled={disabled}
       timeZoneName={timeZoneName}
+      minuteInterval={minuteInterval}
       onReport={onReport}
       style={[StyleSheet.absoluteFill, { opacity: 0 }, style]}
     />

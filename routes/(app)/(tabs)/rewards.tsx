@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Rewards");
+export { default } from "@/shell/tabs/RewardsTab";

@@ -1,0 +1,258 @@
+// The chores tab as a signed-in user sees it, against the test server: the day's cards by role
+// and member, the cards above them, the empty and failed days, the review card, the new-chore
+// button, the day-list event, and a long day that mounts only what is on screen.
+import { act, fireEvent, screen, waitFor, within } from "expo-router/testing-library";
+import { Pressable } from "react-native";
+
+import type { Task } from "@/core/api/records";
+import { persistentStore } from "@/core/stores/persistentStore";
+import { appStore } from "@/core/stores/store";
+import * as analytics from "@/core/telemetry/analytics";
+import { TRPCError } from "@/test/fakeServer";
+import { FAMILY, type FamilyRole } from "@/test/fixtures";
+import { setupTestServer } from "@/test/render";
+import { renderScreen } from "@/test/screen";
+import { Text } from "@/ui/theme/Text";
+
+import { chore, setToday, TODAY } from "@/chores/testing";
+
+import { Chores, type ChoresTabParts } from "./Chores";
+
+// Every draw of a chore row, by chore id.
+const mockRowDraws: string[] = [];
+jest.mock("@/chores/components/TaskListItemWithoutApprovalActions", () => {
+  const actual = jest.requireActual("@/chores/components/TaskListItemWithoutApprovalActions");
+  const { createElement } = require("react") as typeof import("react");
+  return {
+    ...actual,
+    TaskListItemWithoutApprovalActions: (props: { task: Task }) => {
+      mockRowDraws.push(props.task.id);
+      return createElement(actual.TaskListItemWithoutApprovalActions, props);
+    },
+  };
+});
+
+const DAY: Task[] = [
+  chore("open-mia", { title: "Make the bed", assignedId: "u-kid" }),
+  chore("anyone", { title: "Take out the bins", assignedId: null }),
+  chore("waiting-mia", { title: "Feed the cat", assignedId: "u-kid", status: "pending" }),
+  chore("done-dad", { title: "Wash the car", assignedId: "u-dad", status: "approved" }),
+  chore("back-mia", { title: "Tidy up", assignedId: "u-kid", status: "rejected" }),
+];
+const WAITING_ELSEWHERE: Task[] = [
+  chore("waiting-mia"),
+  chore("old", { dueAt: "2026-03-02 00:00:00.000", status: "pending" }),
+];
+
+let day: Task[];
+let waiting: Task[];
+const harness = setupTestServer(() => ({
+  tasks: {
+    listByDueDate: () => day,
+    listByStatus: () => ({ data: waiting, page: 1, isLastPage: true }),
+    listGlobalTemplates: () => [],
+  },
+}));
+
+let track: jest.SpyInstance;
+beforeEach(() => {
+  setToday();
+  day = DAY;
+  waiting = WAITING_ELSEWHERE;
+  mockRowDraws.length = 0;
+  track = jest.spyOn(analytics, "trackMixpanelEvent");
+});
+afterEach(() => track.mockRestore());
+
+function OnlyMia({ setUserId }: { setUserId: (id: string | null) => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setUserId("u-kid")}>
+      <Text>Only Mia</Text>
+    </Pressable>
+  );
+}
+const PARTS: ChoresTabParts = { MembersDropdown: OnlyMia };
+
+function showTab(signedIn: FamilyRole, parts: ChoresTabParts = PARTS) {
+  renderScreen(
+    {
+      index: () => <Chores parts={parts} />,
+      "(app)/task-templates": () => <Text>Templates</Text>,
+    },
+    { signedIn },
+  );
+}
+
+const cardIds = () => screen.queryAllByTestId(/^chore-card-/).map((card) => String(card.props.testID).replace("chore-card-", ""));
+const dayListEvents = () => track.mock.calls.filter(([name]) => name === "ChoresDayListLoaded").map(([, properties]) => properties);
+
+describe("the day list", () => {
+  test("an editor sees the whole family's day, waiting for review first, with who does what", async () => {
+    showTab("admin");
+    await waitFor(() => expect(cardIds()).toEqual(["waiting-mia", "open-mia", "anyone", "back-mia", "done-dad"]));
+    expect(screen.getByText("Chores")).toBeTruthy();
+    await waitFor(() => expect(within(screen.getByTestId("chore-card-open-mia")).getByText("M")).toBeTruthy());
+    expect(dayListEvents().at(-1)).toEqual({
+      dueAtDay: "2026-03-10",
+      totalChores: 5,
+      approvedChores: 1,
+      pendingChores: 1,
+      assignedTodoToMe: "false",
+      assignedTodoToAnyone: "true",
+    });
+  });
+
+  test("a member sees their own and anyone's, sent back first, under their own wording", async () => {
+    showTab("kid");
+    await waitFor(() => expect(cardIds()).toEqual(["back-mia", "open-mia", "anyone", "waiting-mia"]));
+    expect(screen.getByText("To-do")).toBeTruthy();
+    expect(screen.queryByText("Only Mia")).toBeNull();
+    expect(screen.queryByText(/to review/)).toBeNull();
+  });
+
+  test("the member filter narrows an editor's list to that member, and the event says whom", async () => {
+    showTab("editor");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    fireEvent.press(screen.getByRole("button", { name: "Only Mia" }));
+    await waitFor(() => expect(cardIds()).toEqual(["waiting-mia", "open-mia", "back-mia"]));
+    expect(dayListEvents().at(-1)).toMatchObject({ viewedFor: "u-kid", totalChores: 3, assignedTodoToViewedFor: "true" });
+  });
+
+  test("a day that could not be loaded says so and offers a retry, never the empty day", async () => {
+    harness.server.use({
+      tasks: {
+        listByDueDate: () => {
+          throw new TRPCError({ code: "INTERNAL_SERVER_ERROR", message: "down for a moment" });
+        },
+      },
+    });
+    showTab("kid");
+    await screen.findByText("We couldn't load this day.");
+    expect(screen.queryByText(/Create your own to-do/)).toBeNull();
+    expect(dayListEvents()).toEqual([]);
+
+    harness.server.use({ tasks: { listByDueDate: () => day } });
+    fireEvent.press(screen.getByRole("button", { name: "Try again" }));
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    expect(screen.queryByText("We couldn't load this day.")).toBeNull();
+  });
+
+  test.each([
+    ["an editor, today", "admin", "Add a chore for today!"],
+    ["a member", "kid", "Want to earn more stars? Create your own to-do!"],
+  ] as const)("an empty day for %s invites a new chore", async (_name, role, text) => {
+    day = [];
+    waiting = [];
+    showTab(role);
+    await screen.findByText(text);
+    expect(screen.getByTestId("empty-day-arrow")).toBeTruthy();
+  });
+
+  test("a spinner while the day loads", async () => {
+    let answer: (tasks: Task[]) => void = () => undefined;
+    harness.server.use({ tasks: { listByDueDate: () => new Promise<Task[]>((resolve) => (answer = resolve)) } });
+    showTab("kid");
+    await screen.findByTestId("day-spinner");
+    await waitFor(() => expect(harness.callsTo("tasks.listByDueDate")).toHaveLength(1));
+    await act(async () => answer([]));
+    await screen.findByText(/Create your own to-do/);
+    expect(screen.queryByTestId("day-spinner")).toBeNull();
+  });
+
+  test("back to today when the app returns on a later day", async () => {
+    showTab("kid");
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    act(() => appStore.setState({ timestamps: { today: "2026-03-11 00:00:00.000", yesterday: TODAY } }));
+    await waitFor(() => expect(appStore.getState().filters.dueAt).toBe("2026-03-11 00:00:00.000"));
+    await waitFor(() => expect(harness.inputsTo("tasks.listByDueDate")).toContainEqual({ dueDate: "2026-03-11 00:00:00.000" }));
+  });
+});
+
+describe("the cards above the chores", () => {
+  test("the review card counts what waits on any day; Review opens it over the tab", async () => {
+    showTab("admin");
+    await screen.findByText("2 chores to review");
+    await waitFor(() => expect(harness.inputsTo("tasks.listByStatus")).toEqual([expect.objectContaining({ pageSize: 100, status: "pending" })]));
+    fireEvent.press(screen.getByRole("button", { name: "Review" }));
+    await screen.findByText("You have 2 chores to review");
+  });
+
+  test("a prompt card this build has takes precedence; closing it lets the next card in", async () => {
+    function ReferralBox() {
+      return (
+        <Pressable accessibilityRole="button" onPress={() => persistentStore.getState().actions.setHasSeenReferralCodeBox(true)}>
+          <Text>Refer a friend</Text>
+        </Pressable>
+      );
+    }
+    showTab("admin", { ...PARTS, ReferralCodeBox: ReferralBox });
+    await screen.findByText("Refer a friend");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    expect(screen.queryByText(/to review/)).toBeNull();
+    fireEvent.press(screen.getByRole("button", { name: "Refer a friend" }));
+    await screen.findByText("2 chores to review");
+    expect(screen.queryByText("Refer a friend")).toBeNull();
+  });
+
+  test("the member filter's tip shows until it is closed", async () => {
+    appStore.getState().actions.setShouldShowMemberFilterTooltip(true);
+    showTab("editor");
+    await screen.findByText("Filter chores by family member here");
+    fireEvent.press(screen.getByLabelText("Close tip"));
+    await waitFor(() => expect(screen.queryByText("Filter chores by family member here")).toBeNull());
+    expect(appStore.getState().shouldShowMemberFilterTooltip).toBe(false);
+  });
+
+  test("a day of approved chores shows the all-done line", async () => {
+    day = [chore("a", { status: "approved", assignedId: "u-kid" }), chore("b", { status: "approved" })];
+    waiting = [];
+    showTab("editor");
+    await screen.findByText("Your family finished all the chores");
+    expect(screen.queryByText(/to review/)).toBeNull();
+  });
+});
+
+describe("the new-chore button", () => {
+  test("opens the template picker for the viewed day and member", async () => {
+    showTab("editor");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    fireEvent.press(screen.getByRole("button", { name: "Only Mia" }));
+    fireEvent.press(screen.getByRole("button", { name: "New chore" }));
+    await screen.findByText("Templates");
+    expect(screen).toHavePathname("/task-templates");
+    expect(screen).toHaveSearchParams({ dueAt: TODAY, userId: "u-kid" });
+    expect(track).toHaveBeenCalledWith("NewChoreButtonClicked");
+  });
+
+  test("is not there for a member who may not create chores, though the empty day still invites them", async () => {
+    day = [];
+    harness.server.use({
+      members: { list: () => FAMILY.members.map((m) => (m.userId === "u-kid" ? { ...m, canCreateChores: false } : m)) },
+    });
+    showTab("kid");
+    await screen.findByText(/Create your own to-do/);
+    expect(screen.queryByRole("button", { name: "New to-do" })).toBeNull();
+  });
+});
+
+describe("a long day", () => {
+  test("500 chores mount only the rows on screen", async () => {
+    day = Array.from({ length: 500 }, (_, i) => chore(`t${i}`, { title: `Chore ${i}`, assignedId: "u-kid" }));
+    showTab("admin");
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    expect(cardIds().length).toBeLessThanOrEqual(20);
+    expect(cardIds()[0]).toBe("t0");
+  });
+
+  test("a decision on one card redraws that card alone", async () => {
+    harness.server.use({ tasks: { resolve: (input) => ({ ...DAY[2]!, status: input.status }) } });
+    showTab("admin");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    await waitFor(() => expect(screen.getByText("2 chores to review")).toBeTruthy());
+    mockRowDraws.length = 0;
+    fireEvent.press(screen.getByRole("button", { name: "Reject" }));
+    await waitFor(() => expect(harness.callsTo("tasks.resolve")).toHaveLength(1));
+    await waitFor(() => expect(mockRowDraws).toContain("waiting-mia"));
+    expect(new Set(mockRowDraws)).toEqual(new Set(["waiting-mia"]));
+  });
+});

@@ -1,0 +1,352 @@
+// The chores tab at "/": the viewed day's chores as cards, chosen and ordered for the viewer's
+// role, under at most one prompt card (or the all-done line and the review card). Pieces that
+// belong to other parts of the app (the header row, the member dropdown, the prompt cards) come
+// in through `parts`, which the app frame fills; a part left out is simply not offered.
+import { router } from "expo-router";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType } from "react";
+import { Image, StyleSheet, View, type ListRenderItem } from "react-native";
+import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { useCustomer } from "@/core/api/customer";
+import { useMembersQuery } from "@/core/api/queries/members";
+import { useGlobalTaskTemplatesQuery, useTasksByDueAtQuery, useTasksByStatusQuery } from "@/core/api/queries/tasks";
+import type { Member, Task, Timestamp, UserAction } from "@/core/api/records";
+import { HEADER_HEIGHT, IS_SHORT_SCREEN } from "@/core/config/platform";
+import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
+import { usePersistentStore } from "@/core/stores/persistentStore";
+import { useActions, useSlice, useStore } from "@/core/stores/store";
+import { trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { getFriendlyDate } from "@/core/utils/dates";
+import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { ParallaxFlatList, type ParallaxFlatListHandle } from "@/ui/lists/ParallaxFlatList";
+import { useOverlayStack } from "@/ui/overlays/OverlayStack";
+import { getColour } from "@/ui/theme/colours";
+import { Text } from "@/ui/theme/Text";
+import { tw } from "@/ui/theme/tw";
+import Tooltip from "@/ui/widgets/Tooltip";
+
+import { AllCompleteLine, ReviewCard } from "@/chores/components/ChoresCards";
+import { ChoresEmptyView, DayLoadError } from "@/chores/components/ChoresEmptyView";
+import { TaskListItem } from "@/chores/components/TaskListItem";
+import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
+import { buildChoresDayList } from "@/chores/logic/dayList";
+import { getHandsMotion } from "@/chores/logic/hands";
+import { buildChoresListItems, choresListItemKey, type ChoresListItem } from "@/chores/logic/listItems";
+import { buildMemberIndex, type IndexedUser } from "@/chores/logic/memberIndex";
+import { choresDayListLoadedProperties, newChoreParams } from "@/chores/logic/tabEvents";
+import { allCompleteText, choresTitle, emptyDayText } from "@/chores/logic/texts";
+import { TasksForApprovalOverlay } from "@/chores/overlays/TasksForApprovalOverlay";
+
+const WUFFLE = require("@/assets/images/wuffle-waving.png");
+const HANDS = require("@/assets/images/wuffle-hands.png");
+
+const LIST_BOTTOM_SPACE = 100;
+const LIST_BOTTOM_SPACE_EMPTY_DONE = -50;
+const MASCOT_SIZE = 150;
+const HANDS_WIDTH = 300;
+const HANDS_HEIGHT = HANDS_WIDTH / 5;
+
+export type MembersDropdownPartProps = {
+  userId: string | null;
+  setUserId: (userId: string | null) => void;
+  hasAllOption?: boolean;
+};
+
+export type HasCompletedRewardsArgs = {
+  rewardedActions: ReadonlySet<UserAction>;
+  isAdmin: boolean;
+  isEditor: boolean;
+  someNonAdminHasNoPhone: boolean;
+};
+
+export type ChoresTabParts = {
+  /** The row over the top of the tab: member switcher, streak and stars pills. */
+  Header?: ComponentType<{ sourceTab: "tasks" }>;
+  MembersDropdown?: ComponentType<MembersDropdownPartProps>;
+  InviteCodeBox?: ComponentType;
+  ReferralCodeBox?: ComponentType;
+  RewardedUserActions?: ComponentType;
+  /** The first-steps context's `shouldShow`; a hook, so it must be the same function every time. */
+  useFirstStepsShouldShow?: () => boolean;
+  getHasCompletedRewards?: (args: HasCompletedRewardsArgs) => boolean;
+};
+
+export type ChoresProps = { parts?: ChoresTabParts };
+
+const NO_PARTS: ChoresTabParts = {};
+const noFirstSteps = () => false;
+
+// What every row reads, handed down once so that the list's renderItem can live outside render.
+type RowContext = {
+  dueAt: Timestamp;
+  authedUserId?: string;
+  isEditor: boolean;
+  users: ReadonlyMap<string, IndexedUser>;
+  allCompleteText: string;
+  waitingCount: number;
+  onReview: () => void;
+  parts: ChoresTabParts;
+};
+
+const ChoresRowContext = createContext<RowContext | null>(null);
+
+function TaskRow({ task }: { task: Task }) {
+  const context = useContext(ChoresRowContext)!;
+  const assignee = task.assignedId == null ? undefined : context.users.get(String(task.assignedId));
+  return (
+    <TaskListItem
+      task={task}
+      dueAt={context.dueAt}
+      authedUserId={context.authedUserId}
+      isAdminOrEditor={context.isEditor}
+      memberName={assignee?.name}
+      memberImage={assignee?.image}
+    />
+  );
+}
+
+function CardRow({ type }: { type: Exclude<ChoresListItem["type"], "task"> }) {
+  const { parts, ...context } = useContext(ChoresRowContext)!;
+  switch (type) {
+    case "rewardedUserActions":
+      return parts.RewardedUserActions ? <parts.RewardedUserActions /> : null;
+    case "inviteCode":
+      return parts.InviteCodeBox ? <parts.InviteCodeBox /> : null;
+    case "referralCode":
+      return parts.ReferralCodeBox ? <parts.ReferralCodeBox /> : null;
+    case "allComplete":
+      return <AllCompleteLine text={context.allCompleteText} />;
+    case "tasksForApproval":
+      return <ReviewCard count={context.waitingCount} onReview={context.onReview} />;
+  }
+}
+
+const renderItem: ListRenderItem<ChoresListItem> = ({ item }) => (
+  <View style={tw`px-4 pb-3`}>{item.type === "task" ? <TaskRow task={item.data} /> : <CardRow type={item.type} />}</View>
+);
+
+function ChoresBackground() {
+  return (
+    <View style={{ height: HEADER_HEIGHT }}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
+        <Defs>
+          <LinearGradient id="chores-warmth" x1="0" y1="0" x2="0" y2="1">
+            <Stop offset="0" stopColor="#FFD08A" />
+            <Stop offset="1" stopColor={getColour("PRIMARY_LIGHT")} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill="url(#chores-warmth)" />
+      </Svg>
+      {/* Half hidden behind the sheet's top edge. */}
+      <Image
+        source={WUFFLE}
+        resizeMode="contain"
+        style={{ position: "absolute", alignSelf: "center", top: HEADER_HEIGHT - MASCOT_SIZE / 2 - 10, width: MASCOT_SIZE, height: MASCOT_SIZE }}
+      />
+    </View>
+  );
+}
+
+function ChoresListHeader({ isEditor, dueAt, scrollY }: { isEditor: boolean; dueAt: Timestamp; scrollY: SharedValue<number> }) {
+  const hands = useAnimatedStyle(() => {
+    const { opacity, translateY } = getHandsMotion(scrollY.get());
+    return { opacity, transform: [{ translateY }] };
+  });
+  return (
+    <View style={tw`px-4 pb-3 pt-6`}>
+      <Animated.View pointerEvents="none" style={[{ position: "absolute", top: -HANDS_HEIGHT / 2, alignSelf: "center" }, hands]}>
+        <Image testID="mascot-hands" source={HANDS} resizeMode="contain" style={{ width: HANDS_WIDTH, height: HANDS_HEIGHT }} />
+      </Animated.View>
+      <Text tw="font-sf-black text-heading text-BLACK">{choresTitle(isEditor)}</Text>
+      {/* The date strip and the Today pill take this line's place. */}
+      <Text tw="font-sf-semibold text-base text-GREY">{getFriendlyDate(dueAt)}</Text>
+    </View>
+  );
+}
+
+function MemberFilter({ Dropdown }: { Dropdown: ComponentType<MembersDropdownPartProps> }) {
+  const userId = useStore((state) => state.filters.userId);
+  const showTip = useStore((state) => state.shouldShowMemberFilterTooltip);
+  const { setFilters, setShouldShowMemberFilterTooltip } = useActions();
+  const setUserId = useCallback((id: string | null) => setFilters({ userId: id ?? undefined }), [setFilters]);
+  return (
+    <View pointerEvents="box-none" style={tw`absolute bottom-5 left-0 right-0 items-center`}>
+      <Tooltip
+        isVisible={showTip}
+        placement="top"
+        content="Filter chores by family member here"
+        allowChildInteraction={false}
+        onClose={() => setShouldShowMemberFilterTooltip(false)}
+      >
+        <Dropdown userId={userId ?? null} setUserId={setUserId} hasAllOption />
+      </Tooltip>
+    </View>
+  );
+}
+
+const someNonAdminHasNoPhone = (members: readonly Member[] | null | undefined) =>
+  (members ?? []).some((member) => !member.isAdmin && member.User?.hasPhone !== true);
+
+export function Chores({ parts = NO_PARTS }: ChoresProps) {
+  const { isTeamAdmin, isTeamEditor, authedUserId, user, member } = useCustomer();
+  const isEditor = isTeamEditor === true;
+  const filters = useSlice((state) => ({ dueAt: state.filters.dueAt, userId: state.filters.userId, status: state.filters.status }));
+  const today = useStore((state) => state.timestamps.today);
+  const hasSeenInviteCodeBox = usePersistentStore((state) => state.hasSeenInviteCodeBox);
+  const hasSeenReferralCodeBox = usePersistentStore((state) => state.hasSeenReferralCodeBox);
+  const { setFilters } = useActions();
+  const { queue } = useOverlayStack();
+  const firstStepsShouldShow = (parts.useFirstStepsShouldShow ?? noFirstSteps)();
+
+  const dayQuery = useTasksByDueAtQuery(filters.dueAt);
+  const members = useMembersQuery().data;
+  const waiting = useTasksByStatusQuery({ status: "pending", pageSize: 100 });
+  // The template picker reads these; loading them here makes the picker open full.
+  useGlobalTaskTemplatesQuery();
+
+  // Back to today when the tab first shows, and when the app comes back on a later day.
+  useEffect(() => {
+    setFilters({ dueAt: today });
+  }, [today, setFilters]);
+
+  const listUserId = isEditor ? filters.userId : authedUserId;
+  const index = useMemo(() => buildMemberIndex(members, listUserId), [members, listUserId]);
+
+  const tasks = dayQuery.data;
+  const dayList = useMemo(
+    () =>
+      buildChoresDayList({
+        tasks,
+        isEditor,
+        authedUserId,
+        filterUserId: filters.userId,
+        filterStatus: filters.status,
+        today,
+      }),
+    [tasks, isEditor, authedUserId, filters.userId, filters.status, today],
+  );
+
+  const waitingCount = waiting.data?.length;
+  const items = useMemo(
+    () =>
+      buildChoresListItems({
+        shouldShowFirstSteps: firstStepsShouldShow && !!parts.RewardedUserActions,
+        isEditor,
+        isTeamAdmin: isTeamAdmin === true,
+        // A box that this build does not have is never offered.
+        unjoinedMembersExist: index.unjoinedMembersExist && !!parts.InviteCodeBox,
+        hasSeenInviteCodeBox,
+        hasSeenReferralCodeBox: hasSeenReferralCodeBox || !parts.ReferralCodeBox,
+        areAllComplete: dayList.areAllComplete,
+        waitingCount,
+        data: dayList.data,
+      }),
+    [firstStepsShouldShow, parts, isEditor, isTeamAdmin, index.unjoinedMembersExist, hasSeenInviteCodeBox, hasSeenReferralCodeBox, dayList, waitingCount],
+  );
+
+  useEffect(() => {
+    if (!dayList.haveLoaded) return;
+    trackMixpanelEvent("ChoresDayListLoaded", choresDayListLoadedProperties({ dueAt: filters.dueAt, filterUserId: filters.userId, list: dayList }));
+  }, [dayList, filters.dueAt, filters.userId]);
+
+  const waitingTasks = waiting.data;
+  const onReview = useCallback(() => {
+    if (!waitingTasks) return;
+    queue({ id: TASKS_FOR_APPROVAL_OVERLAY_ID, priority: "high", Component: TasksForApprovalOverlay, tasks: waitingTasks });
+  }, [queue, waitingTasks]);
+
+  const rowContext = useMemo<RowContext>(
+    () => ({
+      dueAt: filters.dueAt,
+      authedUserId,
+      isEditor,
+      users: index.users,
+      allCompleteText: allCompleteText({ isEditor, authedUserId, filterUserId: filters.userId, selectedUserName: index.selectedUser?.name }),
+      waitingCount: waitingCount ?? 0,
+      onReview,
+      parts,
+    }),
+    [filters.dueAt, filters.userId, authedUserId, isEditor, index, waitingCount, onReview, parts],
+  );
+
+  const list = useRef<ParallaxFlatListHandle>(null);
+  const scrollY = useSharedValue(0);
+  const { onTopReached } = useChangeDateTo(list, scrollY);
+
+  const loadFailed = dayQuery.isError && !dayList.haveLoaded;
+  const retry = useCallback(() => void dayQuery.refetch(), [dayQuery]);
+
+  const rewardedActions = user?.Stats?.rewardedActions;
+  const firstStepsComplete = useMemo(
+    () =>
+      parts.getHasCompletedRewards?.({
+        rewardedActions: new Set(rewardedActions ?? []),
+        isAdmin: isTeamAdmin === true,
+        isEditor,
+        someNonAdminHasNoPhone: someNonAdminHasNoPhone(members),
+      }) ?? false,
+    [parts, rewardedActions, isTeamAdmin, isEditor, members],
+  );
+  const bottomSpace = items.length === 0 && firstStepsComplete ? LIST_BOTTOM_SPACE_EMPTY_DONE : LIST_BOTTOM_SPACE;
+
+  const canCreate = isEditor || member?.canCreateChores === true;
+  const newChore = () => {
+    trackMixpanelEvent("NewChoreButtonClicked");
+    router.push({
+      pathname: "/(app)/task-templates",
+      params: newChoreParams({ isEditor, dueAt: filters.dueAt, filterUserId: filters.userId, authedUserId }),
+    });
+  };
+
+  const header = useMemo(() => <ChoresListHeader isEditor={isEditor} dueAt={filters.dueAt} scrollY={scrollY} />, [isEditor, filters.dueAt, scrollY]);
+
+  return (
+    <View style={tw`flex-1 bg-BACKGROUND`}>
+      <ChoresRowContext.Provider value={rowContext}>
+        <ParallaxFlatList<ChoresListItem>
+          ref={list}
+          data={items}
+          keyExtractor={choresListItemKey}
+          renderItem={renderItem}
+          Background={ChoresBackground}
+          contentTopOffset={HEADER_HEIGHT}
+          contentBackgroundColour="BACKGROUND"
+          withStickyHeader={!IS_SHORT_SCREEN}
+          parentScrollYListener={scrollY}
+          ListHeaderComponent={header}
+          ListEmptyComponent={
+            <ChoresEmptyView
+              isLoading={dayQuery.isLoading}
+              loadFailed={loadFailed}
+              onRetry={retry}
+              isEditor={isEditor}
+              text={emptyDayText(isEditor, filters.dueAt, today)}
+            />
+          }
+          ListFooterComponent={loadFailed && items.length > 0 ? <DayLoadError onRetry={retry} /> : null}
+          contentBottomInset={bottomSpace}
+          onStartReached={onTopReached}
+          onStartReachedThreshold={0.01}
+          showsVerticalScrollIndicator={false}
+        />
+      </ChoresRowContext.Provider>
+      {parts.Header ? <parts.Header sourceTab="tasks" /> : null}
+      {isEditor && parts.MembersDropdown ? <MemberFilter Dropdown={parts.MembersDropdown} /> : null}
+      {canCreate && (
+        <View style={tw`absolute bottom-5 right-4`}>
+          <ElevatedButton
+            size="xl"
+            plusIcon
+            variant="action"
+            accessibilityLabel={isEditor ? "New chore" : "New to-do"}
+            contentTW="px-5"
+            onPress={newChore}
+          />
+        </View>
+      )}
+    </View>
+  );
+}
+
+export default Chores;

@@ -1,0 +1,64 @@
+// "/(app)/task": finds the chore of `id` in the list of its day (`dueAt`) and shows it. The
+// screen always shows the list's current record, so a refresh of that day redraws it, and a chore
+// that has left the list (deleted, moved to another day) is told as such.
+import { router, useLocalSearchParams, type Stack } from "expo-router";
+import type { ComponentProps } from "react";
+import { ActivityIndicator, View } from "react-native";
+
+import { useTasksByDueAtQuery } from "@/core/api/queries/tasks";
+import { getTimestamp } from "@/core/utils/dates";
+import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { getColour } from "@/ui/theme/colours";
+import { Text } from "@/ui/theme/Text";
+import { tw } from "@/ui/theme/tw";
+
+import { TaskScreen } from "@/chores/screens/TaskScreen";
+
+export const TASK_LOAD_ERROR_TEXT = "We couldn't load this chore.";
+
+type ScreenOptions = ComponentProps<typeof Stack.Screen>["options"];
+
+/**
+ * Opened from a status square, the screen goes straight to the camera and stays see-through
+ * until a photo is taken, so it lies over the list as a transparent modal.
+ */
+export const taskRouteOptions: ScreenOptions = ({ route }: { route: { params?: object } }) =>
+  (route.params as Params | undefined)?.openedFromTaskList === "true"
+    ? { presentation: "transparentModal", animation: "fade", contentStyle: { backgroundColor: "transparent" } }
+    : {};
+
+type Params = { id?: string | string[]; dueAt?: string | string[]; openedFromTaskList?: string | string[] };
+
+export function TaskRouteScreen() {
+  const { id, dueAt, openedFromTaskList } = useLocalSearchParams<Params>();
+  if (typeof id !== "string" || typeof dueAt !== "string") return null;
+  return <TaskLoader id={id} dueAt={dueAt} quickMode={openedFromTaskList === "true"} />;
+}
+
+function TaskLoader({ id, dueAt, quickMode }: { id: string; dueAt: string; quickMode: boolean }) {
+  const day = getTimestamp(dueAt, { beginningOfDay: true });
+  const { data, isLoading, isFetching, isError, refetch } = useTasksByDueAtQuery(day);
+  const task = data?.find((candidate) => candidate.id === id);
+
+  if (task) return <TaskScreen task={task} id={id} openedFromTaskList={quickMode} />;
+  if (isLoading || isFetching) {
+    return (
+      <View style={tw`flex-1 items-center justify-center`}>
+        <ActivityIndicator testID="task-loading" size="large" color={getColour("PRIMARY")} />
+      </View>
+    );
+  }
+  // A day that could not be loaded says nothing about the chore: it is not "deleted".
+  const failed = isError && !data;
+  return (
+    <View style={tw`flex-1 items-center justify-center bg-BACKGROUND px-8`}>
+      <Text tw="mb-5 text-center font-sf-black text-subheading text-BLACK">{failed ? TASK_LOAD_ERROR_TEXT : "Task deleted"}</Text>
+      {failed && (
+        <ElevatedButton title="Try again" variant="neutral" containerTW="mb-3 self-stretch" onPress={() => void refetch()} />
+      )}
+      <ElevatedButton title="Go back" variant="action" containerTW="self-stretch" onPress={() => router.back()} />
+    </View>
+  );
+}
+
+export default TaskRouteScreen;

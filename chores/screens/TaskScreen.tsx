@@ -1,0 +1,347 @@
+// One chore in full, and the road from proof to stars: whoever may do it takes a proof photo and
+// submits it; an editor approves or rejects the submission, completes an open chore in the
+// assignee's place, or reminds the assignee. Opened from a chore's status square it runs in quick
+// mode: straight to the camera, showing nothing but the photo. The rights are worked out afresh
+// at every render from the record in the day's list, which the server has the last word on.
+import { useEffect, useEffectEvent, useMemo, useRef } from "react";
+import { Image, KeyboardAvoidingView, ScrollView, View } from "react-native";
+
+import { useCustomer } from "@/core/api/customer";
+import { useMembersQuery } from "@/core/api/queries/members";
+import type { Member, Task } from "@/core/api/records";
+import { IS_IOS } from "@/core/config/platform";
+import { useStore } from "@/core/stores/store";
+import { trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { toDate } from "@/core/utils/dates";
+import { AnimatedError } from "@/ui/animations/AnimatedError";
+import { BackButton } from "@/ui/buttons/BackButton";
+import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import Camera from "@/ui/camera/Camera";
+import DatePicker from "@/ui/pickers/DatePicker";
+import MemberChip from "@/ui/pickers/MemberChip";
+import { getColour } from "@/ui/theme/colours";
+import { useScreen } from "@/ui/theme/screen";
+import { Text, TextInput } from "@/ui/theme/Text";
+import { tw } from "@/ui/theme/tw";
+import { StarIcon } from "@/ui/widgets/StarIcon";
+
+import { CaneraInfoModal } from "@/chores/components/CaneraInfoModal";
+import { PHOTO_ASPECT, TaskPhotos } from "@/chores/components/TaskPhotos";
+import { CheckMarkButton, RemindButton, TakePhotoButton } from "@/chores/components/TaskScreenButtons";
+import { RepeatIcon } from "@/chores/components/taskScreenIcons";
+import { TaskStatusLine } from "@/chores/components/TaskStatusLine";
+import { TimePicker } from "@/chores/components/TimePicker";
+import { useTaskScreenActions } from "@/chores/hooks/useTaskScreenActions";
+import { getBottomBarControls, type BottomBarControl } from "@/chores/logic/bottomBar";
+import { describeScheduleItem, taskScheduleToScheduleItem } from "@/chores/logic/schedule";
+import { getStatusLineTexts, type ChorePeople } from "@/chores/logic/statusLine";
+import { getTaskRights } from "@/chores/logic/taskRights";
+import { isOverdue, isTimed } from "@/chores/logic/taskState";
+
+export type TaskScreenProps = {
+  /** The record as the day's list holds it now. */
+  task: Task;
+  id: string;
+  openedFromTaskList: boolean;
+};
+
+type Person = { name: string; image?: string; hasPhone: boolean };
+
+function personOf(members: readonly Member[] | null | undefined, userId: string | null | undefined): Person | undefined {
+  if (userId == null) return undefined;
+  const member = members?.find((m) => String(m.userId) === String(userId));
+  if (!member) return undefined;
+  return { name: member.User?.name ?? "", image: member.User?.image ?? undefined, hasPhone: member.User?.hasPhone === true };
+}
+
+const sameUser = (a: string | null | undefined, b: string | null | undefined) => !!a && !!b && String(a) === String(b);
+
+/** A tile that can be changed is filled white; one that cannot is only outlined. */
+const tileClasses = (changeable: boolean) =>
+  changeable ? "rounded-[10px] bg-WHITE border border-WHITE" : "rounded-[10px] bg-transparent border border-LIGHT_GREY";
+
+export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenProps) {
+  const screen = useScreen();
+  const { userId: viewerId, isTeamEditor = false } = useCustomer();
+  const today = useStore((state) => state.timestamps.today);
+  const members = useMembersQuery().data;
+
+  const people = useMemo(
+    () => ({
+      assignee: personOf(members, task.assignedId),
+      creator: personOf(members, task.creatorId),
+      approver: personOf(members, task.approvedById),
+      rejecter: personOf(members, task.rejectedById),
+    }),
+    [members, task.assignedId, task.creatorId, task.approvedById, task.rejectedById],
+  );
+
+  const actions = useTaskScreenActions({
+    task,
+    viewerId,
+    quickMode,
+    assigneeName: people.assignee?.name,
+    assigneeImage: people.assignee?.image,
+    newPoints: task.points,
+  });
+  const hasPhoto = !!actions.photo;
+  const isOwn = sameUser(task.assignedId, viewerId);
+  const isUnassigned = task.assignedId == null;
+
+  const rights = getTaskRights({
+    task,
+    viewerId,
+    isTeamEditor,
+    today,
+    quickMode,
+    hasPhoto,
+    assigneeHasPhone: people.assignee?.hasPhone === true,
+  });
+  const controls = getBottomBarControls({ task, rights, today, isOwn, isUnassigned, isTeamEditor, hasPhoto });
+
+  // Once per chore: the event, and in quick mode straight on to the camera.
+  const shownFor = useRef<string | undefined>(undefined);
+  const onFirstShow = useEffectEvent(() => {
+    trackMixpanelEvent("ChoreScreenOpened", { task });
+    if (quickMode) void actions.handleCamera();
+  });
+  useEffect(() => {
+    if (shownFor.current === task.id) return;
+    shownFor.current = task.id;
+    onFirstShow();
+  }, [task.id]);
+
+  const peopleNames: ChorePeople = {
+    assignee: people.assignee?.name,
+    creator: people.creator?.name,
+    approver: people.approver?.name,
+    rejecter: people.rejecter?.name,
+  };
+
+  const renderStatusLine = () => (
+    <TaskStatusLine
+      key="statusLine"
+      task={task}
+      texts={getStatusLineTexts({ task, today, isOwn }, peopleNames)}
+      viewerId={viewerId}
+      isTeamEditor={isTeamEditor}
+      isResolving={actions.isResolvePending}
+      isApproving={actions.isResolvePending && actions.resolving === "approved"}
+      onApprove={
+        rights.mayApproveRejected
+          ? () => {
+              trackMixpanelEvent("ResolveRejectedTask", { task });
+              void actions.handleResolve("approved");
+            }
+          : undefined
+      }
+      onTakeAnotherPhoto={task.status === "rejected" && rights.maySubmit ? () => void actions.handleCamera() : undefined}
+    />
+  );
+
+  const renderControl = (control: BottomBarControl) => {
+    switch (control.kind) {
+      case "remind":
+        return <RemindButton key="remind" isPending={actions.isRemindPending} onPress={() => void actions.handleRemind()} />;
+      case "reject":
+        return (
+          <View key="reject" style={tw`flex-1`}>
+            <RejectButton
+              disabled={actions.isResolvePending}
+              isLoading={actions.isResolvePending && actions.resolving === "rejected"}
+              onPress={() => void actions.handleResolve("rejected")}
+            />
+          </View>
+        );
+      case "approve":
+        return (
+          <CheckMarkButton
+            key="approve"
+            title={control.title}
+            disabled={actions.isResolvePending}
+            isLoading={actions.isResolvePending && actions.resolving === "approved"}
+            onPress={actions.handleConfirmApprove}
+          />
+        );
+      case "takePhoto":
+        return (
+          <TakePhotoButton
+            key="takePhoto"
+            title={control.title}
+            variant={control.variant}
+            disabled={actions.isBusy}
+            onPress={() => void actions.handleCamera()}
+          />
+        );
+      case "submit":
+        return (
+          <CheckMarkButton
+            key="submit"
+            title="Complete"
+            disabled={actions.isBusy || actions.isResolvePending}
+            isLoading={actions.isBusy || actions.isResolvePending}
+            onPress={control.confirmFirst ? actions.handleConfirmComplete : () => void actions.handleSubmit("checkMarkButton")}
+          />
+        );
+      case "statusLine":
+        return renderStatusLine();
+    }
+  };
+
+  const showBar = !quickMode || hasPhoto;
+  const bar = showBar && (
+    <View style={[tw`px-4 pt-2`, { paddingBottom: screen.padding.bottom }]}>
+      <View style={tw`items-center`}>
+        <AnimatedError error={actions.error} />
+      </View>
+      {actions.uploadProgress !== undefined && <UploadProgress fraction={actions.uploadProgress} />}
+      <View style={tw`flex-row items-center gap-3`}>{controls.map(renderControl)}</View>
+    </View>
+  );
+
+  const sheets = (
+    <>
+      <CaneraInfoModal
+        visible={actions.isInfoShown}
+        goBack={actions.handleInfoBack}
+        continueFunction={actions.handleInfoContinue}
+      />
+      <Camera
+        visible={actions.isCameraShown}
+        uri={actions.photo}
+        setUri={actions.setPhoto}
+        goBack={actions.handleCameraClosed}
+      />
+    </>
+  );
+
+  if (quickMode) {
+    return (
+      <View style={[tw`flex-1`, hasPhoto ? tw`bg-BACKGROUND` : { backgroundColor: "transparent" }]}>
+        {hasPhoto && (
+          <View style={[tw`flex-1`, { paddingTop: screen.insets.top }]}>
+            <View style={tw`flex-row px-3 pb-2`}>
+              <BackButton type="x" />
+            </View>
+            <View style={tw`flex-1 justify-center`}>
+              <Image
+                testID="quick-proof-photo"
+                source={{ uri: actions.photo }}
+                resizeMode="contain"
+                style={{ width: screen.dimensions.width, aspectRatio: PHOTO_ASPECT, maxHeight: "100%" }}
+              />
+            </View>
+          </View>
+        )}
+        {bar}
+        {sheets}
+      </View>
+    );
+  }
+
+  const timed = isTimed(task.dueAt);
+  const due = toDate(task.dueAt);
+  const overdue = isOverdue(task, today);
+  const scheduleText = describeScheduleItem(taskScheduleToScheduleItem(task.Schedule));
+
+  return (
+    <KeyboardAvoidingView behavior={IS_IOS ? "padding" : undefined} style={tw`flex-1 bg-BACKGROUND`}>
+      <ScrollView
+        keyboardShouldPersistTaps="handled"
+        contentContainerStyle={[tw`px-4 pb-6`, { paddingTop: screen.insets.top + 8 }]}
+      >
+        <View style={tw`flex-row`}>
+          <BackButton type="<" />
+        </View>
+
+        <View style={tw`items-center`}>
+          <View
+            testID="task-emoji"
+            style={[tw`items-center justify-center rounded-3xl bg-WHITE`, { width: 110, height: 110 }]}
+          >
+            <Text style={{ fontSize: 64, lineHeight: 80 }}>{task.emoji || " "}</Text>
+          </View>
+          <TextInput
+            value={task.title}
+            placeholder="Title"
+            multiline
+            editable={false}
+            tw="mt-4 w-full text-center font-sf-black text-subheading text-BLACK"
+          />
+          <Text tw="mt-1 font-sf-semibold text-base text-BLACK">
+            <Text tw="font-sf-semibold opacity-50">created by</Text>
+            {" "}
+            <Text tw="font-sf-bold text-PRIMARY">{people.creator?.name ?? ""}</Text>
+          </Text>
+        </View>
+
+        {/* The chore's fields as they stand; changing them comes with the chore's editing. */}
+        <View style={tw`mt-5 flex-row flex-wrap items-center justify-center gap-2`}>
+          <View style={tw.style("flex-row items-center px-3 h-[42px]", tileClasses(rights.mayReassign))}>
+            <MemberChip
+              name={people.assignee?.name}
+              image={people.assignee?.image}
+              imageSize={24}
+              disabled={!rights.mayReassign}
+              tw="flex-row-reverse items-center gap-2 pt-0"
+            />
+          </View>
+          <DatePicker
+            date={due}
+            disabled
+            tw={tileClasses(rights.mayEdit && task.status !== "pending")}
+            titleTW={overdue ? "text-RED" : undefined}
+          />
+          <View style={tw.style("flex-row items-center gap-1 px-3 h-[42px]", tileClasses(rights.mayEdit))}>
+            <TextInput
+              value={String(task.points ?? 0)}
+              maxLength={2}
+              keyboardType="number-pad"
+              editable={false}
+              tw="text-right font-sf-bold text-[16px] text-BLACK"
+              style={{ width: 26, flexGrow: 0 }}
+            />
+            <StarIcon size={18} />
+          </View>
+          <View style={tw.style("flex-row items-center gap-2 px-3 h-[42px] max-w-full", tileClasses(rights.mayChangeSchedule))}>
+            <RepeatIcon colour={getColour("BLACK")} />
+            <Text numberOfLines={1} tw="shrink font-sf-semibold text-[16px] text-BLACK">
+              {scheduleText}
+            </Text>
+          </View>
+        </View>
+
+        {timed && (
+          <View style={tw`mt-4 items-center`}>
+            <Text tw="mb-1 font-sf-semibold text-sm text-BLACK opacity-50">Time</Text>
+            <TimePicker date={due} setDate={() => undefined} disabled tw={tileClasses(rights.mayEdit && task.status !== "pending")} />
+          </View>
+        )}
+
+        <View style={tw`mt-6`}>
+          <TaskPhotos before={task.before} submission={task.submission} photo={actions.photo} />
+        </View>
+      </ScrollView>
+      {bar}
+      {sheets}
+    </KeyboardAvoidingView>
+  );
+}
+
+function RejectButton(props: { disabled: boolean; isLoading: boolean; onPress: () => void }) {
+  return (
+    <ElevatedButton title="Reject" variant="negative" containerTW="flex-1" {...props} />
+  );
+}
+
+function UploadProgress({ fraction }: { fraction: number }) {
+  return (
+    <View
+      accessibilityRole="progressbar"
+      accessibilityValue={{ min: 0, max: 100, now: Math.round(fraction * 100) }}
+      style={tw`mb-2 h-1.5 w-full overflow-hidden rounded-full bg-PRIMARY_LIGHTER`}
+    >
+      <View style={[tw`h-full rounded-full bg-PRIMARY`, { width: `${Math.round(fraction * 100)}%` }]} />
+    </View>
+  );
+}

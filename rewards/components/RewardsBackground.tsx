@@ -1,0 +1,68 @@
+// Behind the reward grid: an optional warm gradient, a field of stars, the happy mascot and,
+// unless the host shows its own, a large stars pill.
+import type { ReactNode } from "react";
+import { Image, View } from "react-native";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import { HEADER_HEIGHT } from "@/core/config/platform";
+import { useScreen } from "@/ui/theme/screen";
+import { tw } from "@/ui/theme/tw";
+
+const STARS = require("@/assets/images/rewards-stars.png");
+const MASCOT = require("@/assets/images/wuffle-happy.png");
+
+export const GRADIENT_FROM = "#FFD7D9";
+export const GRADIENT_TO = "#FFED8A";
+
+export type RewardsBackgroundProps = {
+  showGradient: boolean;
+  /** The list frame's laid-out height. */
+  height: number;
+  /** The stars pill, drawn in the header band; none when the host hides it. */
+  pointsPill?: ReactNode;
+};
+
+export function RewardsBackground({ showGradient, height, pointsPill }: RewardsBackgroundProps) {
+  const { dimensions, insets } = useScreen();
+  const mascot = 0.33 * dimensions.height;
+  const stars = 0.85 * mascot;
+  return (
+    <View pointerEvents="box-none" style={tw`absolute inset-0`}>
+      {showGradient && (
+        <Svg testID="rewards-gradient" width={dimensions.width} height={height} style={tw`absolute left-0 top-0`}>
+          <Defs>
+            <LinearGradient id="rewards-gradient" x1="0" y1="0" x2="1" y2="0">
+              <Stop offset={0} stopColor={GRADIENT_FROM} />
+              <Stop offset={1} stopColor={GRADIENT_TO} />
+            </LinearGradient>
+          </Defs>
+          <Rect x="0" y="0" width="100%" height="100%" fill="url(#rewards-gradient)" />
+        </Svg>
+      )}
+      <Image
+        source={STARS}
+        resizeMode="contain"
+        style={{ position: "absolute", width: stars, height: 0.6 * stars, top: insets.top + 10, right: 0.1 * stars }}
+      />
+      <Image
+        source={MASCOT}
+        resizeMode="contain"
+        style={{
+          position: "absolute",
+          width: mascot,
+          height: mascot,
+          top: insets.top + 20,
+          left: -0.3 * mascot,
+          transform: [{ rotate: "-10deg" }],
+        }}
+      />
+      {pointsPill ? (
+        <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0 items-center`, { height: HEADER_HEIGHT, paddingTop: 40 }]}>
+          {pointsPill}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+export default RewardsBackground;

@@ -1,0 +1,16 @@
+// The chores tab with the pieces of the other parts of the app that it shows: the header row
+// and the members dropdown. The prompt cards (invite box, referral box, first steps) join here
+// as they are built; until then the tab does not offer them.
+import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
+import { MembersDropdown } from "@/family/components/MembersDropdown";
+
+import { Chores, type ChoresTabParts } from "@/chores/screens/Chores";
+
+const parts: ChoresTabParts = {
+  Header: HeaderWithMemberSelector,
+  MembersDropdown,
+};
+
+export default function ChoresTab() {
+  return <Chores parts={parts} />;
+}
