@@ -14,7 +14,7 @@ test("a new browser lands on the age question", async () => {
   const { page, errors } = await app.open("/");
   await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
   await page.getByText("I'm an adult").waitFor();
-  expect(await page.getByText("Chores").count()).toBe(0);
+  expect(await page.getByText("Chores", { exact: true }).count()).toBe(0);
   await screenshot(page, "gate-new-browser");
   expect(errors).toEqual([]);
 });

@@ -73,8 +73,7 @@ test("a path that matches no route opens the router's not-found page, which lead
   await page.getByText("Page could not be found.").waitFor();
   await screenshot(page, "startup-not-found");
   await page.getByText("Go back").click();
-  // Signed out, the chores tab speaks to a member.
-  await page.getByText("To-do").first().waitFor();
+  await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
   expect(errors).toEqual([]);
 });
