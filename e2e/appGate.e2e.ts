@@ -15,6 +15,7 @@ test("a new browser lands on the age question", async () => {
   await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
   await page.getByText("I'm an adult").waitFor();
   expect(await page.getByText("Chores", { exact: true }).count()).toBe(0);
+  await page.waitForTimeout(500); // the page fades in
   await screenshot(page, "gate-new-browser");
   expect(errors).toEqual([]);
 });
