@@ -13,6 +13,8 @@ const FEATURES = ["chores", "rewards", "family", "onboarding", "engagement"];
 const FEATURE_CROSSINGS = [
   // The header row of a tab pairs the member switcher with the streak and stars pills.
   ["family", "engagement/components/UserHeaderStats.tsx"],
+  // Family creation describes each member in the same form as the add-member sheet.
+  ["onboarding", "family/components/MemberForm.tsx"],
 ];
 
 const at = (folder) => `./${folder}`;

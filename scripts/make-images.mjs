@@ -169,6 +169,15 @@ const pictures = [
   { file: "images/onboarding-hitgoals-new.png", w: 600, h: 600, svg: `${blob(300, 310, 250, "#CCF099")}${p.target(300, 320, 160)}` },
   { file: "images/onboarding-loverewards-new.png", w: 600, h: 600, svg: `${blob(300, 310, 250, "#FFCAE7")}${p.gift(300, 360, 2.2, { box: "#FF2D55" })}${p.heart(470, 130, 1.2)}${p.heart(120, 150, 0.8)}` },
   { file: "images/onboarding-nophone-explanation.png", w: 600, h: 600, svg: `${blob(300, 310, 250, "#A0C4FF")}${kid(190, 320, 1.3)}${p.phone(430, 330, 1.6)}` },
+  // The benefits of adding the family, at 359 : 237: reminders that reach the kids, and rewards they work for.
+  {
+    file: "images/benefits-remind-wide.png", w: 718, h: 474,
+    svg: `<rect width="718" height="474" rx="36" fill="${PRIMARY_LIGHTER}"/>${blob(250, 250, 190, "#FFE27C")}${p.phone(240, 250, 1.9)}${p.bell(400, 250, 0.75)}${p.bubble(520, 110, 300, 96, "Time to tidy up!", { size: 32 })}${kid(540, 300, 1.15, { shirt: "#34C759" })}${sparkles([[90, 80, 22], [660, 420, 18]], "#FF8A00")}`,
+  },
+  {
+    file: "images/benefits-offers-wide.png", w: 718, h: 474,
+    svg: `<rect width="718" height="474" rx="36" fill="#E9F8D9"/>${blob(470, 250, 190, "#CCF099")}${p.gift(230, 270, 2)}${p.giftCard(490, 250, 1.5, { rotate: -8 })}${stars([[620, 100, 40], [380, 90, 28], [110, 400, 30]])}`,
+  },
   { file: "images/brisko-welcome.png", w: 600, h: 600, svg: `${blob(300, 320, 260)}${at(50, 70, 500, wuffle({ arms: ["up", "wave"] }))}${stars([[80, 120, 40], [530, 110, 34]])}` },
   // App icon and splash.
   {

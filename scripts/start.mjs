@@ -17,6 +17,8 @@ const env = {
   EXPO_PUBLIC_URL: `http://127.0.0.1:${port}`,
   EXPO_PUBLIC_PUSHER_API_KEY: realtimeKey,
   EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${port}`,
+  // The stand-in serves the stock avatars in place of the picture host.
+  EXPO_PUBLIC_AWS_CLOUDFRONT_URL: `http://127.0.0.1:${port}`,
   STANDIN_REALTIME_KEY: realtimeKey,
   ...process.env,
 };

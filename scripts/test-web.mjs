@@ -51,6 +51,8 @@ const buildSettings = {
   // The stand-in's realtime endpoint at its default key.
   EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
   EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
+  // The stand-in serves the stock avatars in place of the picture host.
+  EXPO_PUBLIC_AWS_CLOUDFRONT_URL: `http://127.0.0.1:${standinPort}`,
 };
 run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], buildSettings);
 // The same build against a production server, for what only production hides (the developer

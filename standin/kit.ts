@@ -66,8 +66,12 @@ export function createStandinKit(data: StandinData, options: StandinOptions = {}
     user.stats.pointsRedeemable -= points;
   };
 
-  const addMember = (teamId: string, draft: MemberDraft, isAdmin = false): MemberRow => {
+  /** Refuses a draft the family could not hold; run over a whole list before adding any of it. */
+  const checkMemberDraft = (draft: MemberDraft | undefined) => {
     if (!isText(draft?.name)) fail("BAD_REQUEST", "A member needs a name");
+  };
+  const addMember = (teamId: string, draft: MemberDraft, isAdmin = false): MemberRow => {
+    checkMemberDraft(draft);
     const userId = newId("user");
     data.users.set(userId, {
       id: userId,
@@ -111,6 +115,7 @@ export function createStandinKit(data: StandinData, options: StandinOptions = {}
     earn,
     rewardFirstStep,
     spend,
+    checkMemberDraft,
     addMember,
   };
 }

@@ -3,7 +3,7 @@
 // identity provider under "/identity", with
 // CORS for a web build served from another local origin.
 import { randomBytes, timingSafeEqual } from "node:crypto";
-import { readFileSync } from "node:fs";
+import { existsSync, readFileSync } from "node:fs";
 import http from "node:http";
 import type { AddressInfo } from "node:net";
 
@@ -150,6 +150,18 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       res.end(samplePhoto());
       return;
     }
+    // The picture host's stock avatars, for builds that point their picture host here.
+    const avatar = /^\/stock-avatars\/([a-z]{1,32})\.png$/.exec(path);
+    if (avatar?.[1] && req.method === "GET") {
+      const picture = stockAvatar(avatar[1]);
+      if (!picture) {
+        json(res, 404, { error: "Not found" });
+        return;
+      }
+      res.writeHead(200, { "Content-Type": "image/png", "X-Content-Type-Options": "nosniff" });
+      res.end(picture);
+      return;
+    }
     const webdata = /^\/api\/webdata\/([A-Za-z0-9_-]{1,64})$/.exec(path);
     if (webdata?.[1] && req.method === "GET") {
       json(res, 200, webDocument(webdata[1]));
@@ -241,6 +253,16 @@ let photo: Buffer | undefined;
 function samplePhoto(): Buffer {
   photo ??= readFileSync(`${__dirname}/../assets/images/sample-photo.jpg`);
   return photo;
+}
+
+const stockAvatars = new Map<string, Buffer | null>();
+/** A stock avatar by its bare name (letters only, checked by the caller), or null when there is none. */
+function stockAvatar(name: string): Buffer | null {
+  if (!stockAvatars.has(name)) {
+    const file = `${__dirname}/stock-avatars/${name}.png`;
+    stockAvatars.set(name, existsSync(file) ? readFileSync(file) : null);
+  }
+  return stockAvatars.get(name) ?? null;
 }
 
 function sameText(expected: string, given: string) {

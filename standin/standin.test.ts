@@ -284,6 +284,40 @@ describe("stand-in family server: procedures", () => {
   });
 });
 
+describe("stand-in family server: creating a family", () => {
+  const KIM = { name: "Kim", role: "Daughter", age: "<5", hasPhone: false, isEditor: false };
+  const JO = { name: "Jo", role: "Partner", age: "18+", hasPhone: true, isEditor: true };
+  const own = { name: "Robin", role: "Father", image: "https://pics.example/robin.png", hasPhone: true, isEditor: false };
+  const familyOf = (client: ReturnType<typeof as>) => Promise.all([client.teams.get.query(), client.members.list.query()]);
+
+  test("makes the caller its admin with the members as drafted, and is what the caller reads next", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    const { inviteCode } = await robin.teams.create.mutate({ ...own, members: [KIM, JO] });
+    expect(inviteCode).toMatch(/^[A-Z0-9]{6}$/);
+
+    const [team, members] = await familyOf(robin);
+    expect(team?.id).toBeDefined();
+    expect(members?.map((m) => [m.User?.name, m.role, m.isAdmin, m.isEditor, m.User?.hasPhone, m.hasJoined])).toEqual([
+      ["Robin", "Father", true, true, true, true],
+      ["Kim", "Daughter", false, false, false, false],
+      ["Jo", "Partner", false, true, true, false],
+    ]);
+    expect(members?.[0]?.inviteCode).toBe(inviteCode);
+    expect((await robin.users.get.query())?.image).toBe(own.image);
+    // A second family for the same user is refused.
+    expect(await robin.teams.create.mutate({ ...own, members: [] }).catch(codeOf)).toBe("BAD_REQUEST");
+  });
+
+  test("a refused member leaves no family behind, so the next try starts clean", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    const teamsBefore = standin.data.teams.size;
+    expect(await robin.teams.create.mutate({ ...own, members: [KIM, { ...JO, name: " " }] }).catch(codeOf)).toBe("BAD_REQUEST");
+    expect(standin.data.teams.size).toBe(teamsBefore);
+    await expect(familyOf(robin)).resolves.toEqual([null, null]);
+    await expect(robin.teams.create.mutate({ ...own, members: [KIM] })).resolves.toMatchObject({ inviteCode: expect.any(String) });
+  });
+});
+
 describe("stand-in family server: HTTP endpoints", () => {
   const http = (path: string, init?: RequestInit) => nodeFetch()(`${standin.url}${path}`, init);
 
@@ -364,6 +398,19 @@ describe("stand-in family server: HTTP endpoints", () => {
     const { uploadUrl } = (await presign.json()) as { uploadUrl: string };
     const forged = uploadUrl.replace(/signature=\w+/, "signature=0000");
     expect((await nodeFetch()(forged, { method: "PUT", body: "x" })).status).toBe(403);
+  });
+
+  test("every stock avatar of the app's table is served as a picture; other names are not found", async () => {
+    const { AVATAR_URLS } = require("@/core/config/contentTables") as typeof import("@/core/config/contentTables");
+    const names = AVATAR_URLS.map((url) => /\/stock-avatars\/([a-z]+)\.png/.exec(url)?.[1]);
+    expect(names).toHaveLength(16);
+    for (const name of names) {
+      const answer = await http(`/stock-avatars/${name}.png?width=500&quality=70&format=webp`);
+      expect([name, answer.status, answer.headers.get("content-type")]).toEqual([name, 200, "image/png"]);
+    }
+    for (const path of ["/stock-avatars/unicorn.png", "/stock-avatars/..%2Fdata.png", "/stock-avatars/Bear.png"]) {
+      expect([path, (await http(path)).status]).toEqual([path, 404]);
+    }
   });
 
   test("a server-held page is a list of sections with text runs", async () => {

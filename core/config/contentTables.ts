@@ -34,6 +34,12 @@ export const AVATAR_URLS: readonly string[] = STOCK_AVATAR_FILES.map(
     getOptimisedImageUrl(`https://${AWS_S3_BUCKET_NAME}.s3.${AWS_REGION}.amazonaws.com/${STOCK_AVATAR_FOLDER}/${file}`)!,
 );
 
+/** One of the stock avatars, each as likely as the others: the picture a new person starts with. */
+export function getRandomAvatarUrl(random: () => number = Math.random): string {
+  const index = Math.min(AVATAR_URLS.length - 1, Math.floor(random() * AVATAR_URLS.length));
+  return AVATAR_URLS[index]!;
+}
+
 export type EmojiCategory = {
   category: string;
   /** The tab's icon, itself one of the category's emojis. */

@@ -1,4 +1,4 @@
-import { AVATAR_URLS, emojis, getTaskStoryConfigs } from "./contentTables";
+import { AVATAR_URLS, emojis, getRandomAvatarUrl, getTaskStoryConfigs } from "./contentTables";
 import {
   DAYS_OF_MONTH,
   DAYS_OF_WEEK,
@@ -127,6 +127,14 @@ test("the stock avatars are the bucket's 16 pictures served by the content-deliv
   expect(urls[0]).toBe("https://cdn.example/stock-avatars/bear.png?width=500&quality=70&format=webp");
   expect(urls.at(-1)).toBe("https://cdn.example/stock-avatars/star.png?width=500&quality=70&format=webp");
   expect(AVATAR_URLS).toHaveLength(16);
+});
+
+test.each([
+  [0, "bear.png"],
+  [0.5, "monkey.png"],
+  [0.999999, "star.png"],
+])("a random stock avatar covers the whole table: %p gives %s", (random, file) => {
+  expect(getRandomAvatarUrl(() => random)).toBe(AVATAR_URLS.find((url) => url.includes(`/${file}`)));
 });
 
 test.each([

@@ -1,16 +1,21 @@
 import { useCallback } from "react";
 
-import { AddMemberSheetPlaceholder } from "@/family/overlays/AddMemberSheetPlaceholder";
+import { AddMemberSheet } from "@/family/overlays/AddMemberSheet";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 
 export const ADD_MEMBER_OVERLAY_ID = "add-member";
-const ADD_MEMBER_SHEET_DELAY_MS = 500;
+/** The sheet fades in this long after it is asked for. */
+export const ADD_MEMBER_SHEET_DELAY_MS = 500;
 
-/** Opens the add-member sheet over whatever shows. */
-export function useAddMembersOverlay() {
+/**
+ * Opens the add-member sheet at once, over whatever shows. `onAddMember` runs after the member
+ * has been created (the screen link opens it without one).
+ */
+export function useAddMembersOverlay(): (onAddMember?: () => void) => void {
   const { push } = useOverlayStack();
   return useCallback(
-    () => push({ id: ADD_MEMBER_OVERLAY_ID, delay: ADD_MEMBER_SHEET_DELAY_MS, Component: AddMemberSheetPlaceholder }),
+    (onAddMember?: () => void) =>
+      push({ id: ADD_MEMBER_OVERLAY_ID, delay: ADD_MEMBER_SHEET_DELAY_MS, Component: AddMemberSheet, onAddMember }),
     [push],
   );
 }

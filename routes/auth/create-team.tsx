@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("CreateTeam");
+export { CreateTeamPage as default } from "@/onboarding/screens/CreateTeamPage";

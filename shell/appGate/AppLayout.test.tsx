@@ -222,7 +222,7 @@ describe("screen links", () => {
     await openSignedIn(role);
     openTestUrl("brisko://app?screen=add-family-member");
     act(() => jest.advanceTimersByTime(500));
-    expect(screen.queryByText("Add a family member") !== null).toBe(opens);
+    expect(events("AddMembersOverlayViewed")).toHaveLength(opens ? 1 : 0);
   });
 
   test("one value opens once; another value in between makes it act again", async () => {

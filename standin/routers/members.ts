@@ -18,6 +18,7 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     editor,
     familyMember,
     memberView,
+    checkMemberDraft,
     addMember,
   } = kit;
   return {
@@ -80,6 +81,7 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     create: (input, ctx) => {
       const { teamId } = editor(ctx);
       if (!Array.isArray(input)) fail("BAD_REQUEST", "A list of members is needed");
+      for (const draft of input) checkMemberDraft(draft);
       for (const draft of input) addMember(teamId, draft);
     },
     update: (input, ctx) => {

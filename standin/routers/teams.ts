@@ -5,7 +5,7 @@ import { fail, isText } from "../checks";
 import type { StandinKit } from "../kit";
 
 export function teamsRouter(kit: StandinKit): Implementation["teams"] {
-  const { data, newId, code, caller, memberOf, teamView, addMember } = kit;
+  const { data, newId, code, caller, memberOf, teamView, checkMemberDraft, addMember } = kit;
   return {
     get: (_input, ctx) => {
       const { user } = caller(ctx);
@@ -16,6 +16,9 @@ export function teamsRouter(kit: StandinKit): Implementation["teams"] {
       const { user } = caller(ctx);
       if (memberOf(user.id)) fail("BAD_REQUEST", "You are already in a family");
       if (!isText(input?.name)) fail("BAD_REQUEST", "Please give your name");
+      if (input.members !== undefined && !Array.isArray(input.members)) fail("BAD_REQUEST", "A list of members is needed");
+      // All or nothing: a refused member must not leave a family behind without them.
+      for (const draft of input.members ?? []) checkMemberDraft(draft);
       const teamId = newId("team");
       const inviteCode = code();
       data.teams.set(teamId, { id: teamId, store: null, inviteCode });
