@@ -70,8 +70,8 @@ test("the congratulations screen celebrates and closes every screen above the fi
   await screenshot(page, "congratulations");
 
   await page.getByText("Keep Going!").click();
+  await page.waitForURL((url) => url.pathname === "/screen");
   await page.getByText("Reward Created!").waitFor({ state: "detached" });
-  expect(pathOf(page.url())).toBe("/screen");
   expect(errors).toEqual([]);
 });
 
