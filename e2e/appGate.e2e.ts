@@ -28,6 +28,7 @@ test("a returning member with a family lands on the chores tab, a kid too", asyn
     const { page, errors } = await app.open("/", { token, device });
     await page.getByText(tab).first().waitFor();
     expect(pathOf(page.url())).toBe("/");
+    await page.waitForTimeout(500); // the area fades in
     await screenshot(page, `gate-returning-${name}`);
     expect(errors).toEqual([]);
   }
