@@ -199,6 +199,30 @@ describe("stand-in family server: procedures", () => {
     expect(second.data).toHaveLength(1);
   });
 
+  test("a member changes their own wishes and pins their own rewards; the rest is the editors'", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const edit = (id: string) =>
+      kid.rewards.update.mutate({ id, title: "Kite", emoji: "🪁", colour: "#FFD6C5", points: 9, conversionRate: 0, autoRenew: false });
+    const outcome = (call: Promise<unknown>) => call.then(() => "done", codeOf);
+
+    expect(await outcome(edit("reward-4"))).toBe("done"); // the kid's wish
+    expect(await outcome(edit("reward-2"))).toBe("FORBIDDEN"); // an active reward
+    expect(await outcome(kid.rewards.update.mutate({ id: "reward-2", isPinned: true }))).toBe("done");
+    expect(await outcome(kid.rewards.update.mutate({ id: "reward-3", isPinned: true }))).toBe("FORBIDDEN"); // Leo's
+    expect(await outcome(kid.rewards.delete.mutate({ id: "reward-2" }))).toBe("FORBIDDEN");
+    expect(await outcome(kid.rewards.delete.mutate({ id: "reward-4" }))).toBe("done");
+    expect(await outcome(as(SEED_TOKENS.editor).rewards.update.mutate({ id: "reward-3", isPinned: null }))).toBe("done");
+
+    const wishes = await kid.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, assignedId: SEED_IDS.kid, status: null });
+    expect(wishes.data).toEqual([]);
+  });
+
+  test.each([0, -2, 1.5])("a reward of %p stars is refused", async (points) => {
+    const admin = as(SEED_TOKENS.admin);
+    const input = { title: "Kite", emoji: "🪁", colour: "#FFD6C5", conversionRate: 100, type: "normal" as const, autoRenew: false };
+    await expect(admin.rewards.createActive.mutate({ ...input, points, assignedIds: [SEED_IDS.kid] }).catch(codeOf)).resolves.toBe("BAD_REQUEST");
+  });
+
   test("a member with the right to create chores adds a one-off chore that shows on its day only", async () => {
     const kid = as(SEED_TOKENS.kid);
     const [created] = await kid.tasks.create.mutate({
