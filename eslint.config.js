@@ -63,7 +63,7 @@ const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
+    ignores: ["dist/*", "dist-production/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],
