@@ -15,6 +15,8 @@ const FEATURE_CROSSINGS = [
   ["family", "engagement/components/UserHeaderStats.tsx"],
   // Family creation describes each member in the same form as the add-member sheet.
   ["onboarding", "family/components/MemberForm.tsx"],
+  // The invite step of onboarding shows the family's invite view with its own title and button.
+  ["onboarding", "family/components/ColourfulInviteCodeScreen.tsx"],
 ];
 
 const at = (folder) => `./${folder}`;
@@ -70,7 +72,7 @@ const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-bench/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
+    ignores: ["dist/*", "dist-production/*", "dist-bench/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

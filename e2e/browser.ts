@@ -18,10 +18,13 @@ export const CHROMIUM_ARGS = [
   "--disable-sync",
 ];
 
+/** The web exports that test-web.mjs builds: against a local server, and against "production". */
+export type WebExport = "dist" | "dist-production";
+
 // One browser and one static server of the web export per test file.
-export async function startBrowser() {
+export async function startBrowser(webExport: WebExport = "dist") {
   if (!process.env.CHROMIUM_PATH) throw new Error("CHROMIUM_PATH is not set: run the browser tests through npm run test:web");
-  const served = await serveStatic(join(__dirname, "..", "dist"));
+  const served = await serveStatic(join(__dirname, "..", webExport));
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
@@ -73,16 +76,29 @@ function standinControl() {
   };
 }
 
+// The device's saved flags (the persistent store's record in the browser's storage) of someone who
+// has answered the age question as an adult and the notification question.
+export const PERSISTENT_STORE_KEY = "persistentStore-v2";
+export const ONBOARDED_DEVICE = { isOver18: true, hasAskedNotificationPermissions: true };
+
+type OpenOptions = {
+  /** A stand-in token: the page starts signed in with it. */
+  token?: string;
+  /** The device's saved flags; with a token, by default those of a device through onboarding. */
+  device?: Record<string, unknown>;
+  beforeLoad?: (page: Page) => Promise<unknown>;
+};
+
 /**
  * Starts the browser, the export's server and the stand-in around the calling test file. `open`
  * loads a path in a fresh page and collects the page's uncaught errors, which every test expects
  * to be none; with `token` the page starts signed in with that stand-in token.
  */
-export function setupWebApp() {
+export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = {}) {
   let app: WebApp | undefined;
   const standin = standinControl();
   beforeAll(async () => {
-    app = await startBrowser();
+    app = await startBrowser(webExport);
     await standin.start();
   });
   afterAll(async () => {
@@ -95,13 +111,19 @@ export function setupWebApp() {
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
-    async open(path: string, { token, beforeLoad }: { token?: string; beforeLoad?: (page: Page) => Promise<unknown> } = {}) {
+    async open(path: string, { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad }: OpenOptions = {}) {
       if (!app) throw new Error("the browser has not started");
       const page = await app.newPage();
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       // The web build keeps the sign-in token where secure storage would.
       if (token) await page.addInitScript((value) => localStorage.setItem("authToken", value), token);
+      if (device) {
+        // The script is sent to the page as its source: no syntax here that the test's compiler
+        // would turn into a helper call (destructuring does), since the page has no such helper.
+        const entry = { key: PERSISTENT_STORE_KEY, value: JSON.stringify({ state: device, version: 0 }) };
+        await page.addInitScript((saved) => localStorage.setItem(saved.key, saved.value), entry);
+      }
       await beforeLoad?.(page);
       await page.goto(app.baseUrl + path);
       return { page, errors };

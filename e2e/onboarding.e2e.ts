@@ -1,7 +1,6 @@
 // A new installation's first steps in the browser: the age question, the introduction slides
-// and, for an adult, the choice between creating and joining a family. Until the app gate of the
-// signed-in area exists, "/" does not send anyone on, so each step after the age question and
-// the sign-in is opened by its address, as the gate will open it.
+// and, for an adult, the choice between creating and joining a family. Each step ends at "/",
+// where the signed-in area's gate sends the user on to the next one.
 import type { Page } from "playwright-core";
 
 import { screenshot, setupWebApp } from "./browser";
@@ -15,10 +14,10 @@ async function savedFlags(page: Page): Promise<Record<string, unknown>> {
   return text ? (JSON.parse(text) as { state: Record<string, unknown> }).state : {};
 }
 
-async function answerAge(page: Page, button: string) {
+async function answerAge(page: Page, button: string, next: string) {
   await page.getByText("Motivate Kids with").waitFor();
   await page.getByText(button, { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/");
+  await page.waitForURL((url) => url.pathname === next);
 }
 
 /** Taps the main button and waits for the slide that follows to show `next`. */
@@ -29,7 +28,7 @@ async function pressNext(page: Page, next: string | RegExp) {
   await page.waitForTimeout(700); // the picture fades in half a second after the slide
 }
 
-async function signInByEmail(page: Page, email: string) {
+async function signInByEmail(page: Page, email: string, next: string) {
   await page.goto(app.baseUrl + "/auth");
   await page.getByText("Sign in with Email", { exact: true }).click();
   await page.getByPlaceholder("you@example.com").fill(email);
@@ -38,7 +37,7 @@ async function signInByEmail(page: Page, email: string) {
   await page.getByPlaceholder("6 digit code from email").fill(app.standin.current.identity.lastCodeFor(email)!);
   await page.waitForTimeout(500); // the same button took "Continue" a moment ago: a tap this soon is a double tap
   await page.getByText("Sign in", { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/", { timeout: 15_000 });
+  await page.waitForURL((url) => url.pathname === next, { timeout: 15_000 });
 }
 
 const ADULT_SLIDES: [number, string | RegExp][] = [
@@ -66,11 +65,11 @@ test("a new adult answers the age question, signs in, watches the slides and rea
   await page.getByText("Rewards for Chores").waitFor();
   await page.waitForTimeout(400);
   await screenshot(page, "onboarding-age-question");
-  await answerAge(page, "I'm an adult");
+  // Not signed in, an adult goes on to the sign-in page; signed in without a family, to the slides.
+  await answerAge(page, "I'm an adult", "/auth/authpage");
   expect(await savedFlags(page)).toMatchObject({ isOver18: true });
 
-  await signInByEmail(page, "new.adult@example.com");
-  await page.goto(app.baseUrl + "/auth/onboarding-post-auth");
+  await signInByEmail(page, "new.adult@example.com", "/auth/onboarding-post-auth");
   await page.getByText("fair", { exact: true }).waitFor();
   await page.waitForTimeout(1200); // the animation fades in, then plays
   await screenshot(page, "onboarding-adult-01");
@@ -114,7 +113,8 @@ test("an adult who goes back from the first slide is asked, then signed out with
   await screenshot(page, "onboarding-adult-sign-out");
   await page.getByText("Sign Out", { exact: true }).click();
 
-  await page.waitForURL((url) => url.pathname === "/");
+  // The age answer kept, the gate sends the adult to the sign-in page.
+  await page.waitForURL((url) => url.pathname === "/auth/authpage");
   expect(await page.evaluate(() => localStorage.getItem("authToken"))).toBeNull();
   expect(await savedFlags(page)).toMatchObject({ isOver18: true });
   expect(errors).toEqual([]);
@@ -122,10 +122,9 @@ test("an adult who goes back from the first slide is asked, then signed out with
 
 test("a new kid answers the age question and watches the children's slides", async () => {
   const { page, errors } = await app.open("/auth/date-of-birth-simple");
-  await answerAge(page, "I'm a kid");
+  await answerAge(page, "I'm a kid", "/auth/onboarding-family-member");
   expect(await savedFlags(page)).toMatchObject({ isOver18: false });
 
-  await page.goto(app.baseUrl + "/auth/onboarding-family-member");
   await page.getByText("We know that housework is boring").waitFor();
   await page.waitForTimeout(700);
   await screenshot(page, "onboarding-kid-1");
@@ -136,13 +135,14 @@ test("a new kid answers the age question and watches the children's slides", asy
   await screenshot(page, "onboarding-kid-3");
 
   await page.getByText("Next", { exact: true }).click();
-  await page.waitForURL((url) => url.pathname === "/");
+  // Seen the slides, the kid goes on to sign in.
+  await page.waitForURL((url) => url.pathname === "/auth/authpage");
   expect(await savedFlags(page)).toMatchObject({ isOver18: false, hasSeenPreAuthOnboarding: true });
 
   // Back from the first slide forgets the answer, so the age question comes again.
   await page.goto(app.baseUrl + "/auth/onboarding-family-member");
   await page.getByLabel("Back").filter({ visible: true }).click();
-  await page.waitForURL((url) => url.pathname === "/");
+  await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
   expect(await savedFlags(page)).not.toHaveProperty("isOver18");
   expect(await savedFlags(page)).toMatchObject({ hasSeenPreAuthOnboarding: false });
 

@@ -15,7 +15,8 @@ const inDays = (days: number) => {
 };
 
 async function openSamplePage() {
-  const opened = await app.open("/screen");
+  // The page sits in the signed-in area, behind its gate.
+  const opened = await app.open("/screen", { token: "standin-admin-token" });
   await opened.page.getByText("Sample page", { exact: true }).waitFor();
   return opened;
 }

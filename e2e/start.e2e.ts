@@ -1,11 +1,11 @@
 import { screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
+const ADMIN = "standin-admin-token";
 
 test("the app renders at / and at a deep link", async () => {
-  const { page, errors } = await app.open("/");
-  // Signed out, the chores tab speaks to a member.
-  await page.getByText("To-do").first().waitFor();
+  const { page, errors } = await app.open("/", { token: ADMIN });
+  await page.getByText("Chores").first().waitFor();
   await screenshot(page, "start-home");
 
   await page.goto(app.baseUrl + "/task-templates");
@@ -16,8 +16,8 @@ test("the app renders at / and at a deep link", async () => {
 });
 
 test("a share link and a group link land on their screens", async () => {
-  const { page, errors } = await app.open("/app-links?invite=ABC123");
-  await page.getByText("To-do").first().waitFor();
+  const { page, errors } = await app.open("/app-links?invite=ABC123", { token: ADMIN });
+  await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
 
   await page.goto(app.baseUrl + "/auth");

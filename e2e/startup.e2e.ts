@@ -69,12 +69,11 @@ test("a version the server no longer accepts shows the new-version page", async 
 });
 
 test("a path that matches no route opens the router's not-found page, which leads home", async () => {
-  const { page, errors } = await app.open("/no-such-page");
+  const { page, errors } = await app.open("/no-such-page", { token: ADMIN });
   await page.getByText("Page could not be found.").waitFor();
   await screenshot(page, "startup-not-found");
   await page.getByText("Go back").click();
-  // Signed out, the chores tab speaks to a member.
-  await page.getByText("To-do").first().waitFor();
+  await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
   expect(errors).toEqual([]);
 });

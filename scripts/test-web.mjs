@@ -33,7 +33,7 @@ const freePort = () =>
   });
 const standinPort = String(await freePort());
 
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], {
+const buildSettings = {
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
   EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
@@ -43,6 +43,13 @@ run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--cl
   EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
   // The stand-in serves the stock avatars in place of the picture host.
   EXPO_PUBLIC_AWS_CLOUDFRONT_URL: `http://127.0.0.1:${standinPort}`,
+};
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], buildSettings);
+// The same build against a production server, for what only production hides (the developer
+// screen). Cleared too: the bundler's cache does not always follow a changed setting.
+run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist-production", "--clear"], {
+  ...buildSettings,
+  EXPO_PUBLIC_SERVER_ENV: "production",
 });
 run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], {
   CHROMIUM_PATH: chromium,

@@ -157,7 +157,7 @@ describe("effects that run whatever the gates show", () => {
     openTestUrl("https://family.example/app-links?invite=BRSK42");
     expect(appStore.getState().inviteLink).toBe("https://family.example/app-links?invite=BRSK42");
     expect(mockMixpanel.track.mock.calls.filter(([name]) => name === "InviteDeepLinkOpenedInApp")).toEqual([
-      ["InviteDeepLinkOpenedInApp", expect.objectContaining({ url: "https://family.example/app-links?invite=BRSK42" })],
+      ["InviteDeepLinkOpenedInApp", expect.objectContaining({ url: "https://family.example/app-links?invite=(code)" })],
     ]);
   });
 

@@ -18,6 +18,7 @@ import { PusherProvider } from "@/core/realtime/PusherProvider";
 import { useAuthActions } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { withoutInviteCode } from "@/core/utils/inviteCodes";
 import { initSentry } from "@/core/telemetry/crashReports";
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
@@ -60,7 +61,8 @@ function useStartupEffects(): void {
 
   useEffect(() => {
     if (!isInviteLink(openedUrl)) return;
-    trackMixpanelEvent("InviteDeepLinkOpenedInApp", { url: openedUrl });
+    // The link's code is the key to a family: analytics get the link without it.
+    trackMixpanelEvent("InviteDeepLinkOpenedInApp", { url: withoutInviteCode(openedUrl) });
     setInviteLink(openedUrl);
   }, [openedUrl, setInviteLink]);
 

@@ -88,6 +88,8 @@ export type StandinData = {
   referrals: ReferralRow[];
   answers: { userId: string; questionId: string; answers: string[] }[];
   helpMessages: { userId: string; message: string }[];
+  /** User id → the families whose invite code that user has entered (and so may join). */
+  invitesEntered: Map<string, Set<string>>;
   nextId: number;
 };
 
@@ -293,6 +295,7 @@ export function seedData(now: Date = new Date()): StandinData {
     referrals: [],
     answers: [],
     helpMessages: [],
+    invitesEntered: new Map(),
     nextId: 100,
   };
 }

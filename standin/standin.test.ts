@@ -199,6 +199,30 @@ describe("stand-in family server: procedures", () => {
     expect(second.data).toHaveLength(1);
   });
 
+  test("a member changes their own wishes and pins their own rewards; the rest is the editors'", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const edit = (id: string) =>
+      kid.rewards.update.mutate({ id, title: "Kite", emoji: "🪁", colour: "#FFD6C5", points: 9, conversionRate: 0, autoRenew: false });
+    const outcome = (call: Promise<unknown>) => call.then(() => "done", codeOf);
+
+    expect(await outcome(edit("reward-4"))).toBe("done"); // the kid's wish
+    expect(await outcome(edit("reward-2"))).toBe("FORBIDDEN"); // an active reward
+    expect(await outcome(kid.rewards.update.mutate({ id: "reward-2", isPinned: true }))).toBe("done");
+    expect(await outcome(kid.rewards.update.mutate({ id: "reward-3", isPinned: true }))).toBe("FORBIDDEN"); // Leo's
+    expect(await outcome(kid.rewards.delete.mutate({ id: "reward-2" }))).toBe("FORBIDDEN");
+    expect(await outcome(kid.rewards.delete.mutate({ id: "reward-4" }))).toBe("done");
+    expect(await outcome(as(SEED_TOKENS.editor).rewards.update.mutate({ id: "reward-3", isPinned: null }))).toBe("done");
+
+    const wishes = await kid.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, assignedId: SEED_IDS.kid, status: null });
+    expect(wishes.data).toEqual([]);
+  });
+
+  test.each([0, -2, 1.5])("a reward of %p stars is refused", async (points) => {
+    const admin = as(SEED_TOKENS.admin);
+    const input = { title: "Kite", emoji: "🪁", colour: "#FFD6C5", conversionRate: 100, type: "normal" as const, autoRenew: false };
+    await expect(admin.rewards.createActive.mutate({ ...input, points, assignedIds: [SEED_IDS.kid] }).catch(codeOf)).resolves.toBe("BAD_REQUEST");
+  });
+
   test("a member with the right to create chores adds a one-off chore that shows on its day only", async () => {
     const kid = as(SEED_TOKENS.kid);
     const [created] = await kid.tasks.create.mutate({
@@ -418,5 +442,71 @@ describe("stand-in family server: HTTP endpoints", () => {
     expect(doc.length).toBeGreaterThan(0);
     expect(doc[0]?.heading).toEqual(expect.any(String));
     expect(doc[0]?.content.every((run) => run.type === "text")).toBe(true);
+  });
+});
+
+describe("stand-in family server: joining a family by its code", () => {
+  const NEWCOMER = "standin-newcomer-token";
+  const newcomer = () => {
+    standin.data.users.set("user-new", {
+      ...standin.data.users.get(SEED_IDS.loner)!,
+      id: "user-new",
+      name: "new.parent",
+      email: "new.parent@example.com",
+      stats: { ...standin.data.users.get(SEED_IDS.loner)!.stats, rewardedActions: [] },
+    });
+    standin.data.tokens.set(NEWCOMER, "user-new");
+    return as(NEWCOMER);
+  };
+
+  test("a second member joins the family that the first one created, in the place prepared for them", async () => {
+    const robin = as(SEED_TOKENS.loner);
+    const { inviteCode } = await robin.teams.create.mutate({
+      name: "Robin",
+      role: "Father",
+      hasPhone: true,
+      isEditor: false,
+      members: [{ name: "Jo Park", role: "Partner", age: "18+", hasPhone: true, isEditor: true }],
+    });
+    const jo = newcomer();
+    const invited = await jo.members.listByInviteCode.query({ inviteCode: inviteCode.toLowerCase() });
+    expect(invited?.map((m) => [m.name, m.isAdmin, m.hasJoined])).toEqual([
+      ["Robin", true, true],
+      ["Jo Park", false, false],
+    ]);
+    await jo.teams.join.mutate({ invitedMemberId: invited![1]!.id, today: TODAY });
+
+    const [own, family] = await Promise.all([jo.users.get.query(), robin.members.list.query()]);
+    expect(own).toMatchObject({ name: "Jo Park" });
+    expect(family?.map((m) => [m.User?.name, m.hasJoined, m.isEditor])).toEqual([
+      ["Robin", true, true],
+      ["Jo Park", true, true],
+    ]);
+    expect((await robin.members.listByInviteCode.query({ inviteCode }))?.[1]).toMatchObject({ hasJoined: true, email: "new.parent@example.com" });
+  });
+
+  test.each([
+    ["an unknown code", "ZZZZZZ"],
+    ["no code", ""],
+  ])("%s finds no family", async (_case, inviteCode) => {
+    expect(await newcomer().members.listByInviteCode.query({ inviteCode })).toBeNull();
+  });
+
+  test.each([
+    ["without entering the family's code first", false, "member-teen", "NOT_FOUND"],
+    ["as a member who has already joined", true, "member-kid", "BAD_REQUEST"],
+    ["as the family's admin", true, "member-admin", "BAD_REQUEST"],
+    ["as a member id that does not exist", true, "member-nobody", "NOT_FOUND"],
+  ])("joining %s is refused", async (_case, enteredCode, invitedMemberId, code) => {
+    const client = newcomer();
+    if (enteredCode) await client.members.listByInviteCode.query({ inviteCode: "BRSK42" });
+    expect(await client.teams.join.mutate({ invitedMemberId, today: TODAY }).catch(codeOf)).toBe(code);
+    expect(await client.teams.get.query()).toBeNull();
+  });
+
+  test("someone already in a family cannot join another", async () => {
+    const admin = as(SEED_TOKENS.admin);
+    await admin.members.listByInviteCode.query({ inviteCode: "BRSK42" });
+    expect(await admin.teams.join.mutate({ invitedMemberId: "member-teen", today: TODAY }).catch(codeOf)).toBe("BAD_REQUEST");
   });
 });

@@ -3,6 +3,10 @@ import { join, relative } from "node:path";
 
 import { renderRouter, screen } from "expo-router/testing-library";
 
+// The signed-in area's gate lets everyone through here, so this suite sees the route table itself
+// (the gate has tests of its own in shell/appGate).
+jest.mock("@/shell/appGate/gate", () => ({ pickAppGatePage: () => ({ kind: "stack" }) }));
+
 const ROUTES = join(__dirname, "..", "routes");
 
 // The chores tab asks the family server for its day as soon as it shows; the route table is

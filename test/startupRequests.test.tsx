@@ -13,6 +13,7 @@ import FamilyTab from "@/routes/(app)/(tabs)/family";
 import ChoresTab from "@/routes/(app)/(tabs)/index";
 import ProfileTab from "@/routes/(app)/(tabs)/profile";
 import RewardsTab from "@/routes/(app)/(tabs)/rewards";
+import { persistentStore } from "@/core/stores/persistentStore";
 import { makeTask } from "@/test/fixtures";
 import { setupTestServer, type TestHarness } from "@/test/render";
 import { renderScreen } from "@/test/screen";
@@ -36,6 +37,8 @@ function batches(of: TestHarness, method: "GET" | "POST"): string[][] {
 }
 
 test("a signed-in cold start draws the chores tab with two requests at most for its reads", async () => {
+  // A returning adult: the app gate has nothing left to ask on this device.
+  persistentStore.setState({ isOver18: true, hasAskedNotificationPermissions: true });
   renderScreen(
     {
       "(app)/_layout": AppLayout,

@@ -14,6 +14,9 @@ export function resolveServerUrl(configured: string | undefined, fallback = LOCA
 export const SERVER_URL = resolveServerUrl(process.env.EXPO_PUBLIC_URL);
 export const SERVER_ENV = readText(process.env.EXPO_PUBLIC_SERVER_ENV, "production");
 
+/** Where the account error pages send questions. */
+export const SUPPORT_EMAIL = readText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, "support@brisko.app");
+
 export const AWS_REGION = "eu-central-1";
 export const AWS_S3_BUCKET_NAME = readText(process.env.EXPO_PUBLIC_AWS_S3_BUCKET_NAME, "brisko-uploads");
 export const AWS_CLOUDFRONT_URL = resolveServerUrl(

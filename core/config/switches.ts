@@ -14,7 +14,7 @@ export const isMessagingOn = (serverEnv: string, enabledOnDev: boolean) =>
 /** The messaging client logs at debug level against any server but production. */
 export const isMessagingDebugLogOn = (serverEnv: string) => serverEnv !== "production";
 
-/** The profile tab's "Debug" section. */
+/** The profile tab's "Debug" section and the developer screen it opens. */
 export const isDebugSectionShown = (serverEnv: string) => serverEnv !== "production";
 
 /** Against a local server the introduction slides' Skip button finishes the deck at once. */

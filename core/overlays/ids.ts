@@ -31,6 +31,10 @@ export const REMINDER_SENT_OVERLAY_ID = "reminder sent";
 export const REMINDER_FAILED_OVERLAY_ID = "reminder-failed";
 /** The notice that an approval or rejection did not go through and was taken back. */
 export const TASK_RESOLVE_FAILED_OVERLAY_ID = "task-resolve-failed";
+/** The creation form's member menu. */
+export const ASSIGNED_OVERLAY_ID = "assigned";
+/** The join screen's help on finding one's profile. */
+export const CANT_FIND_CODE_OVERLAY_ID = "cant-find-code";
 /** The auth menu of the onboarding screens. */
 export const THREE_DOT_MENU_OVERLAY_ID = "three-dot";
 

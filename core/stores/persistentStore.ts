@@ -1,12 +1,16 @@
 // Flags and counters of this device that survive a restart, saved as one JSON record in
-// asynchronous storage. Readers see the defaults until the saved record has been read.
+// asynchronous storage. Readers see the defaults until the saved record has been read; a change
+// made before then is kept and laid over the saved record once it has been read, and nothing is
+// written until that moment, so an early change never puts the defaults over the saved text.
 import AsyncStorage from "@react-native-async-storage/async-storage";
 import { useSyncExternalStore } from "react";
 import { create } from "zustand";
-import { createJSONStorage, persist } from "zustand/middleware";
+import { createJSONStorage, persist, type StateStorage } from "zustand/middleware";
 import { useShallow } from "zustand/react/shallow";
 
 import { assertStableSelector } from "@/core/stores/selectors";
+import { captureSentryException } from "@/core/telemetry/crashReports";
+import { runGuarded } from "@/core/telemetry/guard";
 import type { Timestamp } from "@/core/utils/dates";
 
 export const PERSISTENT_STORE_KEY = "persistentStore-v2";
@@ -104,17 +108,25 @@ export function toSaved(state: Partial<PersistentStoreState>): Partial<Persisten
   return saved as Partial<PersistentStoreFields>;
 }
 
-/** A saved field wins only where the saved record has it; the setters are never taken from it. */
-export function mergeSaved(saved: unknown, current: PersistentStoreState): PersistentStoreState {
-  if (typeof saved !== "object" || saved === null) return current;
-  const record = saved as Record<string, unknown>;
+/**
+ * A saved field wins only where the saved record has it; the setters are never taken from it.
+ * `early` (the changes made before the record was read) goes over both.
+ */
+export function mergeSaved(
+  saved: unknown,
+  current: PersistentStoreState,
+  early: Partial<PersistentStoreFields> = {},
+): PersistentStoreState {
   const merged: PersistentStoreState = { ...current };
-  for (const key of FIELDS) {
-    if (Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined && record[key] !== null) {
-      (merged as Record<string, unknown>)[key] = record[key];
+  if (typeof saved === "object" && saved !== null) {
+    const record = saved as Record<string, unknown>;
+    for (const key of FIELDS) {
+      if (Object.prototype.hasOwnProperty.call(record, key) && record[key] !== undefined && record[key] !== null) {
+        (merged as Record<string, unknown>)[key] = record[key];
+      }
     }
   }
-  return merged;
+  return { ...merged, ...early };
 }
 
 // Whether the saved record has been read, successfully or not. A saved text that cannot be read
@@ -127,20 +139,45 @@ function setHydrationDone(done: boolean) {
   for (const listener of [...hydrationListeners]) listener();
 }
 
+// The changes made while the saved record is being read, in the order made.
+let earlyChanges: Partial<PersistentStoreFields> = {};
+
+// Writes wait for the saved record to have been read (the record written after it carries the
+// early changes). A write that fails is reported and the app carries on with what it holds: the
+// next change writes the whole record again.
+const guardedStorage: StateStorage = {
+  getItem: (name) => AsyncStorage.getItem(name),
+  setItem: (name, value) => {
+    if (!hydrationDone) return;
+    runGuarded(
+      "Error saving the persistent store",
+      () => AsyncStorage.setItem(name, value),
+      (error) => captureSentryException(error, { source: "persistent-store-write" }),
+    );
+  },
+  removeItem: (name) => AsyncStorage.removeItem(name),
+};
+
 export const persistentStore = create<PersistentStoreState>()(
   persist(
     (set, get) => {
-      // The value that is stored already changes nothing: no reader draws again, nothing is
-      // written. `reset` always writes, so that it also clears a saved record not yet read.
+      const change = (patch: Partial<PersistentStoreFields>): void => {
+        if (!hydrationDone) earlyChanges = { ...earlyChanges, ...patch };
+        set(patch);
+      };
+      // Once the saved record has been read, the value that is stored already changes nothing:
+      // no reader draws again, nothing is written. Before that, every change is kept, so that
+      // it wins over the saved record as it did.
       const field =
         <K extends keyof PersistentStoreFields>(key: K): Setter<K> =>
         (value) => {
-          if (!Object.is(get()[key], value)) set({ [key]: value } as Pick<PersistentStoreFields, K>);
+          if (hydrationDone && Object.is(get()[key], value)) return;
+          change({ [key]: value } as Pick<PersistentStoreFields, K>);
         };
       return {
         ...PERSISTENT_DEFAULTS,
         actions: {
-          reset: () => set({ ...PERSISTENT_DEFAULTS }),
+          reset: () => change({ ...PERSISTENT_DEFAULTS }),
           setTheme: field("theme"),
           setIsOver18: field("isOver18"),
           setHasSeenInviteCodeBox: field("hasSeenInviteCodeBox"),
@@ -168,12 +205,19 @@ export const persistentStore = create<PersistentStoreState>()(
     },
     {
       name: PERSISTENT_STORE_KEY,
-      storage: createJSONStorage(() => AsyncStorage),
+      storage: createJSONStorage(() => guardedStorage),
       partialize: (state) => toSaved(state) as PersistentStoreState,
-      merge: (saved, current) => mergeSaved(saved, current),
+      merge: (saved, current) => mergeSaved(saved, current, earlyChanges),
       onRehydrateStorage: () => {
+        earlyChanges = {};
         setHydrationDone(false);
-        return () => setHydrationDone(true);
+        return () => {
+          const hadEarlyChanges = Object.keys(earlyChanges).length > 0;
+          earlyChanges = {};
+          setHydrationDone(true);
+          // The record as it now stands, saved record and early changes together.
+          if (hadEarlyChanges) persistentStore.setState({});
+        };
       },
     },
   ),

@@ -216,6 +216,52 @@ describe("persistent store", () => {
     });
   });
 
+  test("a change made while the saved record is read goes over it, and the defaults are never written", async () => {
+    await jest.isolateModulesAsync(async () => {
+      const loaded = require("@react-native-async-storage/async-storage") as { default?: typeof AsyncStorage };
+      const storage = loaded.default ?? (loaded as typeof AsyncStorage);
+      const savedText = JSON.stringify({ state: { segmentId: 7, isOver18: true, numTasksApproved: 2 }, version: 0 });
+      await storage.setItem(PERSISTENT_STORE_KEY, savedText);
+      const writes = jest.spyOn(storage, "setItem");
+      writes.mockClear();
+
+      const fresh = require("./persistentStore") as typeof import("./persistentStore");
+      const early = fresh.persistentStore.getState().actions;
+      early.setHasSentTrackingPermissionsEvent(true);
+      early.setIsOver18(false);
+      expect(writes).not.toHaveBeenCalled();
+
+      await new Promise<void>((done) => fresh.onPersistentStoreHydrated(done));
+      const expected = { segmentId: 7, numTasksApproved: 2, isOver18: false, hasSentTrackingPermissionsEvent: true };
+      expect(fresh.persistentStore.getState()).toMatchObject(expected);
+      await new Promise((ok) => setTimeout(ok, 0));
+      expect(writes).toHaveBeenCalledTimes(1);
+      expect(JSON.parse((await storage.getItem(PERSISTENT_STORE_KEY)) ?? "null").state).toMatchObject(expected);
+    });
+  });
+
+  test("setters hand back nothing, and a failing write is reported while the next change saves again", async () => {
+    const state = persistentStore.getState();
+    for (const [name, action] of Object.entries(state.actions)) {
+      const field = name === "reset" ? undefined : ((name[3]!.toLowerCase() + name.slice(4)) as keyof typeof state);
+      expect((action as (value: unknown) => unknown)(field === undefined ? undefined : state[field])).toBeUndefined();
+    }
+
+    const sentry = jest.requireMock<{ captureException: jest.Mock }>("@sentry/react-native");
+    sentry.captureException.mockClear();
+    const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
+    jest.spyOn(AsyncStorage, "setItem").mockRejectedValueOnce(new Error("disk full"));
+    persistent().setNumTasksApproved(3);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect(sentry.captureException).toHaveBeenCalledWith(expect.objectContaining({ message: "disk full" }), expect.anything());
+    expect(persistentStore.getState().numTasksApproved).toBe(3);
+
+    persistent().setNumRewardsClaimed(1);
+    await new Promise((ok) => setTimeout(ok, 0));
+    expect((await saved()).state).toMatchObject({ numTasksApproved: 3, numRewardsClaimed: 1 });
+    consoleError.mockRestore();
+  });
+
   test.each([
     ["holds text that is not JSON", () => AsyncStorage.setItem(PERSISTENT_STORE_KEY, "{\"state\": {\"isOver")],
     ["cannot be read", async () => void jest.spyOn(AsyncStorage, "getItem").mockRejectedValueOnce(new Error("disk"))],

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Congratulations");
+export { default } from "@/ui/celebrations/Congratulations";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("DebugScreen");
+export { default } from "@/shell/appGate/DebugRoute";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("InviteCode");
+export { InviteCode as default } from "@/family/screens/InviteCode";

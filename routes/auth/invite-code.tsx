@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("AuthInviteCode");
+export { Page as default } from "@/onboarding/screens/InviteCodePage";

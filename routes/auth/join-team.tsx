@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("JoinTeam");
+export { Page as default } from "@/onboarding/screens/JoinTeam";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("NoCode");
+export { NoCodePage as default } from "@/onboarding/screens/NoCodePage";

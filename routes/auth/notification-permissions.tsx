@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Permissions");
+export { Permissions as default } from "@/onboarding/screens/Permissions";

@@ -28,10 +28,13 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
       return own ? data.members.filter((m) => m.teamId === own.teamId).map(memberView) : null;
     },
     listByInviteCode: (input, ctx) => {
-      caller(ctx);
+      const { user } = caller(ctx);
       const wanted = String(input?.inviteCode ?? "").toUpperCase();
-      const team = [...data.teams.values()].find((t) => t.inviteCode === wanted);
+      const team = wanted ? [...data.teams.values()].find((t) => t.inviteCode === wanted) : undefined;
       if (!team) return null;
+      // Knowing the code is what entitles a user to take one of the family's places.
+      const entered = data.invitesEntered.get(user.id) ?? new Set<string>();
+      data.invitesEntered.set(user.id, entered.add(team.id));
       return data.members
         .filter((m) => m.teamId === team.id)
         .map((m): InvitedMember => {

@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 
 import type { Implementation } from "@/core/api/contract";
 
-import { isEditor } from "../access";
+import { isEditor, type FamilyCaller } from "../access";
 import { fail, isText, isWhole } from "../checks";
 import type { RewardRow } from "../data";
 import type { StandinKit } from "../kit";
@@ -50,9 +50,19 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
   });
   const rewardIn = (teamId: string, id: string) =>
     data.rewards.find((r) => r.teamId === teamId && r.id === id) ?? fail("NOT_FOUND", "Reward not found");
-  const checkRewardFields = (r: { title?: unknown; points?: unknown }) => {
+  const checkRewardFields = (r: { title?: unknown; points?: unknown; conversionRate?: unknown }) => {
     if (!isText(r.title)) fail("BAD_REQUEST", "A reward needs a title");
-    if (!isWhole(r.points) || r.points < 0) fail("BAD_REQUEST", "Stars must be a whole number");
+    if (!isWhole(r.points) || r.points < 1) fail("BAD_REQUEST", "Stars must be a whole number above 0");
+    if (r.conversionRate !== undefined && (!isWhole(r.conversionRate) || r.conversionRate < 0)) {
+      fail("BAD_REQUEST", "The rate must be a whole number");
+    }
+  };
+  /** A member may change their own wishes and pin their own rewards; editors anything. */
+  const mayChange = (who: FamilyCaller, reward: RewardRow, pinning: boolean) => {
+    if (isEditor(who.member)) return true;
+    const own = reward.assignedId === who.user.id;
+    if (pinning) return own && reward.status != null;
+    return reward.status == null && (own || reward.creatorId === who.user.id);
   };
 
   return {
@@ -142,9 +152,11 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       return rewardView(reward);
     },
     update: (input, ctx) => {
-      const who = editor(ctx);
+      const who = familyCaller(ctx);
       const reward = rewardIn(who.teamId, input?.id);
-      if ("isPinned" in input) {
+      const pinning = "isPinned" in input;
+      if (!mayChange(who, reward, pinning)) fail("FORBIDDEN", pinning ? "You can only pin your own rewards" : "Only editors can change rewards");
+      if (pinning) {
         if (input.isPinned === true) {
           for (const r of data.rewards) if (r.teamId === who.teamId && r.assignedId === reward.assignedId) r.isPinned = null;
         }

@@ -41,7 +41,10 @@ export function teamsRouter(kit: StandinKit): Implementation["teams"] {
     join: (input, ctx) => {
       const { user } = caller(ctx);
       if (memberOf(user.id)) fail("BAD_REQUEST", "You are already in a family");
-      const invited = data.members.find((m) => m.id === input?.invitedMemberId) ?? fail("NOT_FOUND", "No such invitation");
+      const invited = data.members.find((m) => m.id === input?.invitedMemberId);
+      // Only a family whose code the caller entered; any other id reads as unknown, so member
+      // ids cannot be tried out without the code.
+      if (!invited || !data.invitesEntered.get(user.id)?.has(invited.teamId)) return fail("NOT_FOUND", "No such invitation");
       if (invited.hasJoined) fail("BAD_REQUEST", "This member has already joined");
       const placeholder = data.users.get(invited.userId);
       // The joining account takes over the invited member's place and counters.
@@ -59,6 +62,12 @@ export function teamsRouter(kit: StandinKit): Implementation["teams"] {
       invited.userId = user.id;
       invited.hasJoined = true;
       user.hasPhone = true;
+      // The prepared profile is the joiner's: the family keeps seeing the name and picture it gave.
+      if (placeholder) {
+        user.name = placeholder.name;
+        user.image = placeholder.image ?? user.image;
+      }
+      data.invitesEntered.delete(user.id);
     },
   };
 }

@@ -1,16 +1,20 @@
-import { act, fireEvent, render, screen } from "@testing-library/react-native";
+import { act, fireEvent, screen } from "@testing-library/react-native";
 
+import { renderWithProviders, setupTestServer } from "@/test/render";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
 import SamplePage from "./SamplePage";
 
 jest.mock("expo-router", () => ({ usePathname: () => "/screen" }));
 
+// The question list on the page sits on the server client.
+setupTestServer();
+
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 test("the sample page lays out the form, the pickers and the decks over its footer button", () => {
-  render(
+  renderWithProviders(
     <OverlayStackProvider>
       <SamplePage />
     </OverlayStackProvider>,

@@ -1,21 +1,27 @@
 // The sample page of the screen frame, at /screen: nothing in the app links here. It lays the
-// form kit, the pickers and the story decks out on one page so they can be tried on any device.
+// form kit, the pickers, the code and question inputs, the confirmation sheet and the story
+// decks out on one page so they can be tried on any device.
+import { router } from "expo-router";
 import { useState } from "react";
 import { useWindowDimensions, View } from "react-native";
 
 import type { Member } from "@/core/api/records";
+import { CONGRATULATIONS_ROUTE, type CongratulationsParams } from "@/core/config/congratulations";
 import { getTaskStoryConfigs, REWARDS_STORIES, REWARDS_STORIES_ADMIN, type StoryConfig } from "@/core/config/contentTables";
 import { MEMBER_AGES, MEMBER_ROLES, TASK_EMOJIS, TASK_EMOJIS_MAP } from "@/core/config/tables";
 import { Button } from "@/ui/buttons/Button";
 import { Form } from "@/ui/form/Form";
 import { FormItem } from "@/ui/form/FormItem";
 import { useOverlayStack, type OverlayComponentProps } from "@/ui/overlays/OverlayStack";
+import { useConfirmationPopup } from "@/ui/popups/useConfirmationPopup";
 import DatePicker from "@/ui/pickers/DatePicker";
 import MemberChip from "@/ui/pickers/MemberChip";
 import MemberSelectorMenu from "@/ui/pickers/MemberSelectorMenu";
 import { Stories } from "@/ui/stories/Stories";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { CodeInput } from "@/ui/widgets/CodeInput";
+import { Question } from "@/ui/widgets/Question";
 import Section from "@/ui/widgets/Section";
 import Tag from "@/ui/widgets/Tag";
 
@@ -142,6 +148,39 @@ function SamplePickers() {
   );
 }
 
+const CELEBRATION: CongratulationsParams = {
+  title: "Reward Created!",
+  about: "They will be able to claim this reward once they have enough stars!",
+  buttonTitle: "Keep Going!",
+  dismissAll: "true",
+};
+
+function SampleCodeAndQuestion() {
+  const [code, setCode] = useState("");
+  const [canGoOn, setCanGoOn] = useState(false);
+  const [confirmed, setConfirmed] = useState("nothing yet");
+  const confirmation = useConfirmationPopup();
+  return (
+    <View>
+      <CodeInput code={code} setCode={setCode} tw="mb-2" />
+      <Text tw="font-sf-semibold text-base text-DARK_GREY mb-4">Code: {code || "none"}</Text>
+      <View style={tw`-mx-4 mb-2`}>
+        <Question id="hardest-chores" setNextAvailable={setCanGoOn} />
+      </View>
+      <Text tw="font-sf-semibold text-base text-DARK_GREY mb-4">{canGoOn ? "Next is open" : "Choose an answer"}</Text>
+      <Tag
+        title="Change a repeating chore"
+        onPress={() =>
+          confirmation.show({ action: "edit", updateCallback: (all) => setConfirmed(all ? "all future chores" : "this chore") })
+        }
+        tw="mr-2 mb-2 self-start"
+      />
+      <Text tw="font-sf-semibold text-base text-DARK_GREY mb-4">Confirmed: {confirmed}</Text>
+      <Tag title="Celebrate a new reward" onPress={() => router.push({ pathname: CONGRATULATIONS_ROUTE, params: CELEBRATION })} tw="self-start" />
+    </View>
+  );
+}
+
 export default function SamplePage() {
   const overlays = useOverlayStack();
   const play = (stories: readonly StoryConfig[]) =>
@@ -160,6 +199,9 @@ export default function SamplePage() {
         </Section>
         <Section title="Pickers" tw="mb-6">
           <SamplePickers />
+        </Section>
+        <Section title="Codes and questions" tw="mb-6">
+          <SampleCodeAndQuestion />
         </Section>
         <Section title="Stories" tw="mb-6">
           <View style={tw`flex-row flex-wrap`}>

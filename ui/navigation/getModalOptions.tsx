@@ -16,6 +16,6 @@ export function getModalOptions(title = "Done"): NativeStackNavigationOptions {
     headerTitleAlign: "center",
     headerShadowVisible: true,
     headerStyle: { backgroundColor: getColour("BACKGROUND") },
-    headerRight: () => <Button size="sm" title={title} onPress={() => router.back()} />,
+    headerRight: () => <Button title={title} onPress={() => router.back()} />,
   };
 }

@@ -143,7 +143,8 @@ export default function Option({
       accessibilityRole={onPress ? "button" : undefined}
       {...pressableProps}
       onPress={onPress}
-      disabled={pressableProps.disabled ?? !onPress}
+      // A switch row stays enabled: on the web a disabled row marks its switch disabled too.
+      disabled={pressableProps.disabled ?? (!onPress && !onSwitch)}
       style={tw.style(classes ?? "")}
     >
       <View style={[tw.style(mergeTW("flex-row items-center", contentTW)), contentStyle]}>

@@ -40,8 +40,10 @@ describe("Option", () => {
 
   test("with onSwitch it shows the switch, no value, and reports the new state", () => {
     const onSwitch = jest.fn();
-    render(<Option title="Reminders" value="On" isSwitched={false} onSwitch={onSwitch} />);
+    render(<Option title="Reminders" value="On" isSwitched={false} onSwitch={onSwitch} testID="row" />);
     expect(screen.queryByText("On")).toBeNull();
+    // A disabled row would pass its state on to the switch for assistive technology.
+    expect(screen.getByTestId("row").props.accessibilityState?.disabled).not.toBe(true);
     const toggle = screen.UNSAFE_getByType(Switch);
     expect(toggle.props.value).toBe(false);
     fireEvent(toggle, "valueChange", true);

@@ -1,0 +1,13 @@
+// The web build made against a production server: what only such a build hides.
+import { screenshot, setupWebApp } from "./browser";
+
+const app = setupWebApp({ webExport: "dist-production" });
+
+test("the developer screen's address leads home", async () => {
+  const { page, errors } = await app.open("/debug", { token: "standin-admin-token" });
+  await page.getByText("Chores").first().waitFor();
+  expect(new URL(page.url()).pathname).toBe("/");
+  expect(await page.getByText("DebugScreen").count()).toBe(0);
+  await screenshot(page, "production-debug");
+  expect(errors).toEqual([]);
+});

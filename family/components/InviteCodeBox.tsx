@@ -1,0 +1,71 @@
+// The chores tab's reminder that some family members have not joined yet: the family's code to
+// copy, and a way into the full invite view. Closed once, it stays away on this device.
+import { router } from "expo-router";
+import { useState } from "react";
+import { Image, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
+
+import { useCustomer } from "@/core/api/customer";
+import { SHADOW_STYLE } from "@/core/config/platform";
+import { copyText } from "@/core/platform/clipboard";
+import { usePersistentActions } from "@/core/stores/persistentStore";
+import { BackButton } from "@/ui/buttons/BackButton";
+import { getColour } from "@/ui/theme/colours";
+import { Text } from "@/ui/theme/Text";
+import { tw } from "@/ui/theme/tw";
+
+import { InviteGradient } from "./InviteGradient";
+import { CheckCircleIcon, ClipboardIcon } from "./inviteIcons";
+
+const WUFFLE_FAMILY = require("@/assets/images/wuffle-family.png");
+
+export type InviteCodeBoxProps = Omit<PressableProps, "style" | "children"> & { style?: StyleProp<ViewStyle> };
+
+export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) {
+  const inviteCode = useCustomer((customer) => customer.inviteCode);
+  const { setHasSeenInviteCodeBox } = usePersistentActions();
+  const [copied, setCopied] = useState(false);
+
+  const copy = () => {
+    if (!inviteCode) return;
+    void copyText(inviteCode).catch(() => undefined);
+    setCopied(true);
+  };
+
+  return (
+    <Animated.View entering={FadeIn} exiting={FadeOut}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open the invite code"
+        onPress={() => router.push("/invite-code")}
+        {...pressableProps}
+        style={[tw`h-32 w-full flex-row overflow-hidden rounded-3xl`, SHADOW_STYLE, style]}
+      >
+        <InviteGradient id="invite-code-box" />
+        <View style={tw`flex-1 justify-center gap-2 pl-4`}>
+          <Text tw="font-sf-heavy text-lg leading-6 text-BLACK">
+            {"Make sure all your\nfamily members"}
+            <Text tw="font-sf-heavy text-lg text-PRIMARY"> join!</Text>
+          </Text>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Copy invite code"
+            onPress={copy}
+            style={tw`flex-row items-center gap-2 self-start rounded-full bg-white px-4 py-1.5`}
+          >
+            <Text tw="font-sf-heavy text-base tracking-widest text-BLACK">{inviteCode ?? ""}</Text>
+            {copied ? (
+              <CheckCircleIcon size={18} colour={getColour("PRIMARY")} />
+            ) : (
+              <ClipboardIcon size={18} colour={getColour("PRIMARY")} />
+            )}
+          </Pressable>
+        </View>
+        <Image source={WUFFLE_FAMILY} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
+        <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => setHasSeenInviteCodeBox(true)} />
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export default InviteCodeBox;
