@@ -68,7 +68,7 @@ function standinControl() {
 
 // The device's saved flags (the persistent store's record in the browser's storage) of someone who
 // has answered the age question as an adult and the notification question.
-const PERSISTENT_STORE_KEY = "persistentStore-v2";
+export const PERSISTENT_STORE_KEY = "persistentStore-v2";
 export const ONBOARDED_DEVICE = { isOver18: true, hasAskedNotificationPermissions: true };
 
 type OpenOptions = {

@@ -5,10 +5,9 @@ import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import type { Page } from "playwright-core";
 
 import type { AppRouter } from "@/core/api/contract";
-import { PERSISTENT_STORE_KEY } from "@/core/stores/persistentStore";
 import { SEED_TOKENS } from "@/standin/data";
 
-import { screenshot, setupWebApp } from "./browser";
+import { PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
 
