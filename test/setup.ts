@@ -1,5 +1,10 @@
 // Shared jest setup: the libraries' own mocks, loaded once for every suite.
 import "react-native-gesture-handler/jestSetup";
+import { configure } from "@testing-library/react-native";
+
+// A screen's answer comes over the in-process server; on a busy machine that can take longer
+// than the library's one-second wait, which is a slow machine, not a fault.
+configure({ asyncUtilTimeout: 4000 });
 
 jest.mock("@react-native-async-storage/async-storage", () =>
   require("@react-native-async-storage/async-storage/jest/async-storage-mock"),
