@@ -79,7 +79,7 @@ async function openReward(signedIn: FamilyRole, params: Record<string, string>) 
 /** A tap on a main button, which acts a moment later. */
 const press = async (name: string) => {
   waited += PRESS_GUARD_MS + 1;
-  fireEvent.press(screen.getByRole("button", { name }));
+  fireEvent.press(await screen.findByRole("button", { name }));
   await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_ACTION_DELAY_MS)));
 };
 /** The titles of the bottom bar's buttons, in order. */
