@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Profile");
+export { Profile as default } from "@/family/screens/Profile";
