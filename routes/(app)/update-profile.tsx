@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("UpdateProfile");
+export { UpdateProfile as default } from "@/family/screens/UpdateProfile";
