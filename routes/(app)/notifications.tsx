@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Notifications");
+export { Notifications as default } from "@/family/screens/Notifications";
