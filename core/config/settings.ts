@@ -14,6 +14,18 @@ export function resolveServerUrl(configured: string | undefined, fallback = LOCA
 export const SERVER_URL = resolveServerUrl(process.env.EXPO_PUBLIC_URL);
 export const SERVER_ENV = readText(process.env.EXPO_PUBLIC_SERVER_ENV, "production");
 
+/**
+ * The identifiers of the server-held text pages ("/api/webdata/<id>"), one per page. A build
+ * without them asks the stand-in, which serves a sample text under any identifier.
+ */
+export const WEBDATA_DOCUMENT_IDS = {
+  faq: readText(process.env.EXPO_PUBLIC_WEBDATA_FAQ_ID, "faq"),
+  support: readText(process.env.EXPO_PUBLIC_WEBDATA_SUPPORT_ID, "support"),
+  privacy: readText(process.env.EXPO_PUBLIC_WEBDATA_PRIVACY_ID, "privacy"),
+  terms: readText(process.env.EXPO_PUBLIC_WEBDATA_TERMS_ID, "terms"),
+  eula: readText(process.env.EXPO_PUBLIC_WEBDATA_EULA_ID, "eula"),
+} as const;
+
 /** Where the account error pages send questions. */
 export const SUPPORT_EMAIL = readText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, "support@brisko.app");
 

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("EULA");
+export { EULA as default } from "@/family/screens/EULA";

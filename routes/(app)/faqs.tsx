@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("FAQs");
+export { FAQs as default } from "@/family/screens/FAQs";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("PrivacyPolicy");
+export { PrivacyPolicy as default } from "@/family/screens/PrivacyPolicy";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("SupportPage");
+export { SupportPage as default } from "@/family/screens/SupportPage";

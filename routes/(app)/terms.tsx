@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Terms");
+export { Terms as default } from "@/family/screens/Terms";
