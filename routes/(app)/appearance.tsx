@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Appearance");
+export { Appearance as default } from "@/family/screens/Appearance";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("ChoresSettings");
+export { ChoresSettings as default } from "@/family/screens/ChoresSettings";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Invite");
+export { Invite as default } from "@/family/screens/Invite";
