@@ -11,3 +11,10 @@ test("the developer screen's address leads home", async () => {
   await screenshot(page, "production-debug");
   expect(errors).toEqual([]);
 });
+
+test("the profile tab offers no way to the developer screen", async () => {
+  const { page, errors } = await app.open("/profile", { token: "standin-kid-token" });
+  await page.getByText("Edit Profile", { exact: true }).waitFor();
+  expect(await page.getByText("Debug", { exact: true }).count()).toBe(0);
+  expect(errors).toEqual([]);
+});
