@@ -17,6 +17,9 @@ const FEATURE_CROSSINGS = [
   ["onboarding", "family/components/MemberForm.tsx"],
   // The invite step of onboarding shows the family's invite view with its own title and button.
   ["onboarding", "family/components/ColourfulInviteCodeScreen.tsx"],
+  // A member's statistics show the streak flame and list their completed chores as chore rows.
+  ["family", "engagement/components/StreakIcon.tsx"],
+  ["family", "chores/components/TaskListItem.tsx"],
 ];
 
 const at = (folder) => `./${folder}`;

@@ -30,11 +30,17 @@ export function createAccess(data: StandinData) {
     if (!who.member.isAdmin && !who.member.isEditor) fail("FORBIDDEN", "Only editors can do that");
     return who;
   };
+  /** Only the family's admin edits and removes members. */
+  const admin = (ctx: ApiContext): FamilyCaller => {
+    const who = familyCaller(ctx);
+    if (!who.member.isAdmin) fail("FORBIDDEN", "Only the family's admin can do that");
+    return who;
+  };
   /** A member of the caller's family by user id. */
   const familyMember = (teamId: string, userId: string) =>
     data.members.find((m) => m.teamId === teamId && m.userId === userId) ??
     fail("NOT_FOUND", "No such member in your family");
-  return { signedIn, caller, memberOf, familyCaller, editor, familyMember };
+  return { signedIn, caller, memberOf, familyCaller, editor, admin, familyMember };
 }
 
 export type Access = ReturnType<typeof createAccess>;

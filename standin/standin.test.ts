@@ -120,6 +120,19 @@ describe("stand-in family server: procedures", () => {
     ],
     ["an unknown chore", SEED_TOKENS.admin, (c: ReturnType<typeof as>) => c.tasks.submit.mutate({ id: "nope" }), "NOT_FOUND"],
     ["a reward dearer than the balance", SEED_TOKENS.teen, (c: ReturnType<typeof as>) => c.rewards.claim.mutate({ id: "reward-3" }), "BAD_REQUEST"],
+    [
+      "an editor who is not the admin making themself more",
+      SEED_TOKENS.editor,
+      (c: ReturnType<typeof as>) => c.members.update.mutate({ id: "member-kid", name: "Mia", hasPhone: true, canCreateChores: true, isEditor: true }),
+      "FORBIDDEN",
+    ],
+    ["an editor removing a member", SEED_TOKENS.editor, (c: ReturnType<typeof as>) => c.members.delete.mutate({ id: "member-kid" }), "FORBIDDEN"],
+    [
+      "an editor giving themself stars",
+      SEED_TOKENS.editor,
+      (c: ReturnType<typeof as>) => c.members.addPointAdjustment.mutate({ userId: SEED_IDS.editor, points: 50, reason: "Me" }),
+      "FORBIDDEN",
+    ],
   ])("refuses %s", async (_name, token, call, code) => {
     expect(await call(as(token)).then(() => "resolved", codeOf)).toBe(code);
   });

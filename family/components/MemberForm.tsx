@@ -9,7 +9,7 @@ import { IS_SHORT_SCREEN } from "@/core/config/platform";
 import { MEMBER_AGES, MEMBER_ROLES } from "@/core/config/tables";
 import { AvatarPicker } from "@/family/components/AvatarPicker";
 import { MemberAccountTypeSelector } from "@/family/components/MemberAccountTypeSelector";
-import { Emphasis, MemberSetting } from "@/family/components/MemberSetting";
+import { MemberSetting, PhoneSettingDescription } from "@/family/components/MemberSetting";
 import {
   buildMemberDraft,
   changeMemberForm,
@@ -128,17 +128,7 @@ export function MemberForm({ member, showAge = false, onContinue, isLoading = fa
         <View style={tw`mt-2`}>
           <MemberSetting
             title="Has a mobile phone"
-            description={
-              values.hasPhone ? (
-                <>
-                  This family member will join the family from their <Emphasis>own device</Emphasis>
-                </>
-              ) : (
-                <>
-                  This family member can use Brisko together with you on <Emphasis>this device</Emphasis>
-                </>
-              )
-            }
+            description={<PhoneSettingDescription hasPhone={values.hasPhone} />}
             value={values.hasPhone}
             setValue={(hasPhone) => change({ kind: "phone", hasPhone })}
           />

@@ -22,6 +22,19 @@ export function Emphasis({ children }: { children: ReactNode }) {
   return <Text tw="font-sf-semibold text-PRIMARY">{children}</Text>;
 }
 
+/** The phone switch's description, shared by the member form and the member page. */
+export function PhoneSettingDescription({ hasPhone }: { hasPhone: boolean }) {
+  return hasPhone ? (
+    <>
+      This family member will join the family from their <Emphasis>own device</Emphasis>
+    </>
+  ) : (
+    <>
+      This family member can use Brisko together with you on <Emphasis>this device</Emphasis>
+    </>
+  );
+}
+
 export function MemberSetting({ title, description, value, setValue }: MemberSettingProps) {
   return (
     <View style={tw`flex-row items-center gap-3 py-2`}>

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("MemberPage");
+export { MemberPage as default } from "@/family/screens/MemberPage";

@@ -2,6 +2,7 @@
 import type { Implementation } from "@/core/api/contract";
 import type { InvitedMember } from "@/core/api/records";
 
+import { isEditor } from "../access";
 import { fail, isText, isWhole } from "../checks";
 import type { StandinKit } from "../kit";
 import { toTimestamp } from "../time";
@@ -16,6 +17,7 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     memberOf,
     familyCaller,
     editor,
+    admin,
     familyMember,
     memberView,
     checkMemberDraft,
@@ -52,9 +54,12 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     },
     addPointAdjustment: (input, ctx) => {
       const who = editor(ctx);
-      const target = data.users.get(familyMember(who.teamId, input?.userId).userId);
+      const row = familyMember(who.teamId, input?.userId);
+      // Editors adjust the stars of plain members, never their own or another editor's.
+      if (isEditor(row)) fail("FORBIDDEN", "Only a plain member's stars can be adjusted");
+      const target = data.users.get(row.userId);
       if (!target) return fail("NOT_FOUND", "No such member");
-      if (!isWhole(input.points) || input.points === 0) fail("BAD_REQUEST", "Choose a whole number of stars");
+      if (!isWhole(input.points)) fail("BAD_REQUEST", "Choose a whole number of stars");
       if (!isText(input.reason)) fail("BAD_REQUEST", "Please give a reason");
       target.stats.pointAdjustments += input.points;
       target.stats.pointsRedeemable = Math.max(0, target.stats.pointsRedeemable + input.points);
@@ -88,7 +93,7 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
       for (const draft of input) addMember(teamId, draft);
     },
     update: (input, ctx) => {
-      const who = editor(ctx);
+      const who = admin(ctx);
       const row = data.members.find((m) => m.teamId === who.teamId && m.id === input?.id) ?? fail("NOT_FOUND", "No such member");
       const u = data.users.get(row.userId);
       if (input.isEditor !== undefined && !row.isAdmin) row.isEditor = input.isEditor === true;
@@ -103,7 +108,7 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
       }
     },
     delete: (input, ctx) => {
-      const who = editor(ctx);
+      const who = admin(ctx);
       const row = data.members.find((m) => m.teamId === who.teamId && m.id === input?.id) ?? fail("NOT_FOUND", "No such member");
       if (row.isAdmin) fail("FORBIDDEN", "The family's admin cannot be removed");
       data.members = data.members.filter((m) => m !== row);

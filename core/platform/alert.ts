@@ -1,0 +1,8 @@
+// The only module that shows the system's alert dialog (React Native's Alert).
+import { Alert } from "react-native";
+
+export type AlertButton = { text: string; style?: "default" | "cancel" | "destructive"; onPress?: () => void };
+
+export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+  Alert.alert(title, message, buttons);
+}
