@@ -17,6 +17,11 @@ const FEATURE_CROSSINGS = [
   ["onboarding", "family/components/MemberForm.tsx"],
   // The invite step of onboarding shows the family's invite view with its own title and button.
   ["onboarding", "family/components/ColourfulInviteCodeScreen.tsx"],
+  // Child mode shows the child's rewards in the rewards grid, with its big stars pill.
+  ["family", "rewards/screens/RewardsScreen.tsx"],
+  ["family", "engagement/components/UserPoints.tsx"],
+  // The child's chore screen reads a chore's due time as the chore rows do.
+  ["family", "chores/logic/taskState.ts"],
 ];
 
 const at = (folder) => `./${folder}`;
