@@ -20,6 +20,11 @@ const FEATURE_CROSSINGS = [
   // A member's statistics show the streak flame and list their completed chores as chore rows.
   ["family", "engagement/components/StreakIcon.tsx"],
   ["family", "chores/components/TaskListItem.tsx"],
+  // Child mode shows the child's rewards in the rewards grid, with its big stars pill.
+  ["family", "rewards/screens/RewardsScreen.tsx"],
+  ["family", "engagement/components/UserPoints.tsx"],
+  // The child's chore screen reads a chore's due time as the chore rows do.
+  ["family", "chores/logic/taskState.ts"],
 ];
 
 const at = (folder) => `./${folder}`;

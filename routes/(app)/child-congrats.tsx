@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("ChildCongrats");
+export { default } from "@/family/screens/ChildCongratsScreen";

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("Child");
+export { default } from "@/family/screens/ChildRouteScreen";

@@ -1,6 +1,6 @@
 // The rewards tab with the pieces other parts of the app draw in it: the header row, the members
 // dropdown and the stars pill (which the tab leaves to the header). The child-mode wish picker
-// joins the grid's parts once it is built.
+// is not among them: child mode draws the grid itself and hands it the picker.
 import { UserPoints } from "@/engagement/components/UserPoints";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";

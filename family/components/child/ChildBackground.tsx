@@ -1,0 +1,55 @@
+// Child mode's backdrop: a warm gradient per tab, cross-faded when the tab changes, running past
+// the bottom edge so that no seam shows when the page is dragged.
+import type { ReactNode } from "react";
+import { StyleSheet, View } from "react-native";
+import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
+import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+
+import type { ChildTab } from "@/family/logic/childMode";
+import { useScreen } from "@/ui/theme/screen";
+import { tw } from "@/ui/theme/tw";
+
+const GRADIENTS: Record<ChildTab, readonly [string, string]> = {
+  chores: ["#FFE5B9", "#FFEAA7"],
+  rewards: ["#FFDFD8", "#FFD8AA"],
+};
+const OVERHANG = 50;
+const FADE_MS = 300;
+
+function Gradient({ tab, width, height }: { tab: ChildTab; width: number; height: number }) {
+  const [top, bottom] = GRADIENTS[tab];
+  const id = `child-background-${tab}`;
+  return (
+    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
+      <Defs>
+        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
+          <Stop offset="0" stopColor={top} />
+          <Stop offset="1" stopColor={bottom} />
+        </LinearGradient>
+      </Defs>
+      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+    </Svg>
+  );
+}
+
+export type ChildBackgroundProps = { tab: ChildTab; children?: ReactNode };
+
+export function ChildBackground({ tab, children }: ChildBackgroundProps) {
+  const { width, height } = useScreen().dimensions;
+  const layer = { width, height: height + OVERHANG };
+  const rewardsShown = useAnimatedStyle(() => ({ opacity: withTiming(tab === "rewards" ? 1 : 0, { duration: FADE_MS }) }), [tab]);
+
+  return (
+    <View style={[tw`flex-1`, { backgroundColor: GRADIENTS[tab][0] }]}>
+      <View pointerEvents="none" style={[StyleSheet.absoluteFill, layer]}>
+        <Gradient tab="chores" {...layer} />
+        <Animated.View style={[StyleSheet.absoluteFill, rewardsShown]}>
+          <Gradient tab="rewards" {...layer} />
+        </Animated.View>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+export default ChildBackground;
