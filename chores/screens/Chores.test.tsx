@@ -256,3 +256,58 @@ describe("a long day", () => {
     expect(new Set(mockRowDraws)).toEqual(new Set(["waiting-mia"]));
   });
 });
+
+describe("the date strip and the Today pill", () => {
+  const Flame = () => <Text>flame</Text>;
+  const cell = (day: string) => screen.getByTestId(`date-cell-${day}`);
+  const isViewed = (day: string) => cell(day).props.accessibilityState?.selected === true;
+
+  test("three weeks around today; a tapped day is viewed, and the pill leads back", async () => {
+    showTab("kid", { ...PARTS, StreakIcon: Flame });
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    const cells = screen.getAllByTestId(/^date-cell-\d/);
+    expect(cells).toHaveLength(21);
+    expect(cells[0]!.props.testID).toBe("date-cell-2026-03-02");
+    expect(cells.at(-1)!.props.testID).toBe("date-cell-2026-03-22");
+    expect(isViewed("2026-03-10")).toBe(true);
+    expect(screen.queryByRole("button", { name: "Today" })).toBeNull();
+
+    harness.server.use({ tasks: { listByDueDate: () => [] } });
+    fireEvent.press(cell("2026-03-12"));
+    expect(appStore.getState().filters.dueAt).toBe("2026-03-12 00:00:00.000");
+    await waitFor(() => expect(harness.inputsTo("tasks.listByDueDate")).toContainEqual({ dueDate: "2026-03-12 00:00:00.000" }));
+    await screen.findByText("Want to earn more stars? Create your own to-do!");
+    expect(isViewed("2026-03-12")).toBe(true);
+    expect(isViewed("2026-03-10")).toBe(false);
+
+    fireEvent.press(screen.getByRole("button", { name: "Today" }));
+    expect(appStore.getState().filters.dueAt).toBe(TODAY);
+    await waitFor(() => expect(screen.queryByRole("button", { name: "Today" })).toBeNull());
+    expect(isViewed("2026-03-10")).toBe(true);
+  });
+
+  test("the flame marks today and the streak's days before it, never a later day", async () => {
+    harness.server.use({
+      users: { get: () => ({ ...FAMILY.users.kid, Stats: { ...FAMILY.users.kid.Stats, currentStreak: 3 } }) },
+    });
+    showTab("kid", { ...PARTS, StreakIcon: Flame });
+    await waitFor(() => expect(screen.getAllByText("flame")).toHaveLength(3));
+    for (const day of ["2026-03-08", "2026-03-09", "2026-03-10"]) expect(within(cell(day)).getByText("flame")).toBeTruthy();
+  });
+
+  test("a viewed day beyond the strip marks no cell and offers the pill", async () => {
+    showTab("editor");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    act(() => appStore.getState().actions.setFilters({ dueAt: "2026-04-20 09:00:00.000" }));
+    await screen.findByRole("button", { name: "Today" });
+    expect(screen.getAllByTestId(/^date-cell-\d/).filter((c) => c.props.accessibilityState?.selected)).toEqual([]);
+  });
+
+  test("a later today moves the strip's weeks with it", async () => {
+    showTab("kid");
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    act(() => appStore.setState({ timestamps: { today: "2026-03-16 00:00:00.000", yesterday: "2026-03-15 00:00:00.000" } }));
+    await waitFor(() => expect(screen.getAllByTestId(/^date-cell-\d/)[0]!.props.testID).toBe("date-cell-2026-03-09"));
+    expect(isViewed("2026-03-16")).toBe(true);
+  });
+});

@@ -17,7 +17,6 @@ import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
 import { usePersistentStore } from "@/core/stores/persistentStore";
 import { useActions, useSlice, useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { getFriendlyDate } from "@/core/utils/dates";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { ParallaxFlatList, type ParallaxFlatListHandle } from "@/ui/lists/ParallaxFlatList";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
@@ -28,6 +27,8 @@ import Tooltip from "@/ui/widgets/Tooltip";
 
 import { AllCompleteLine, ReviewCard } from "@/chores/components/ChoresCards";
 import { ChoresEmptyView, DayLoadError } from "@/chores/components/ChoresEmptyView";
+import DatesHeader, { type StreakFlameProps } from "@/chores/components/DatesHeader";
+import { DatesTodayButton } from "@/chores/components/DatesTodayButton";
 import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
 import { buildChoresDayList } from "@/chores/logic/dayList";
@@ -70,6 +71,8 @@ export type ChoresTabParts = {
   /** The first-steps context's `shouldShow`; a hook, so it must be the same function every time. */
   useFirstStepsShouldShow?: () => boolean;
   getHasCompletedRewards?: (args: HasCompletedRewardsArgs) => boolean;
+  /** The streak flame of the date strip. */
+  StreakIcon?: ComponentType<StreakFlameProps>;
 };
 
 export type ChoresProps = { parts?: ChoresTabParts };
@@ -148,19 +151,30 @@ function ChoresBackground() {
   );
 }
 
-function ChoresListHeader({ isEditor, dueAt, scrollY }: { isEditor: boolean; dueAt: Timestamp; scrollY: SharedValue<number> }) {
+type ChoresListHeaderProps = {
+  isEditor: boolean;
+  scrollY: SharedValue<number>;
+  onDateChange: (day: Timestamp) => void;
+  StreakIcon?: ComponentType<StreakFlameProps>;
+};
+
+function ChoresListHeader({ isEditor, scrollY, onDateChange, StreakIcon }: ChoresListHeaderProps) {
   const hands = useAnimatedStyle(() => {
     const { opacity, translateY } = getHandsMotion(scrollY.get());
     return { opacity, transform: [{ translateY }] };
   });
   return (
-    <View style={tw`px-4 pb-3 pt-6`}>
+    <View style={tw`pb-3 pt-6`}>
       <Animated.View pointerEvents="none" style={[{ position: "absolute", top: -HANDS_HEIGHT / 2, alignSelf: "center" }, hands]}>
         <Image testID="mascot-hands" source={HANDS} resizeMode="contain" style={{ width: HANDS_WIDTH, height: HANDS_HEIGHT }} />
       </Animated.View>
-      <Text tw="font-sf-black text-heading text-BLACK">{choresTitle(isEditor)}</Text>
-      {/* The date strip and the Today pill take this line's place. */}
-      <Text tw="font-sf-semibold text-base text-GREY">{getFriendlyDate(dueAt)}</Text>
+      <View style={tw`mb-2 min-h-10 items-center justify-center px-24`}>
+        <Text tw="font-sf-black text-heading text-BLACK">{choresTitle(isEditor)}</Text>
+        <View style={tw`absolute left-0`}>
+          <DatesTodayButton onDateChange={onDateChange} />
+        </View>
+      </View>
+      <DatesHeader onDateChange={onDateChange} StreakIcon={StreakIcon} />
     </View>
   );
 }
@@ -274,7 +288,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
 
   const list = useRef<ParallaxFlatListHandle>(null);
   const scrollY = useSharedValue(0);
-  const { onTopReached } = useChangeDateTo(list, scrollY);
+  const { changeDateTo, onTopReached } = useChangeDateTo(list, scrollY);
 
   const loadFailed = dayQuery.isError && !dayList.haveLoaded;
   const retry = useCallback(() => void dayQuery.refetch(), [dayQuery]);
@@ -301,7 +315,10 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
     });
   };
 
-  const header = useMemo(() => <ChoresListHeader isEditor={isEditor} dueAt={filters.dueAt} scrollY={scrollY} />, [isEditor, filters.dueAt, scrollY]);
+  const header = useMemo(
+    () => <ChoresListHeader isEditor={isEditor} scrollY={scrollY} onDateChange={changeDateTo} StreakIcon={parts.StreakIcon} />,
+    [isEditor, scrollY, changeDateTo, parts.StreakIcon],
+  );
 
   return (
     <View style={tw`flex-1 bg-BACKGROUND`}>

@@ -1,6 +1,8 @@
 // The chores tab with the pieces of the other parts of the app that it shows: the header row
-// and the members dropdown, and the invite box. The other prompt cards (referral box, first
-// steps) join here as they are built; until then the tab does not offer them.
+// and the members dropdown, the invite box and the date strip's streak flame. The other prompt
+// cards (referral box, first steps) join here as they are built; until then the tab does not
+// offer them.
+import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { InviteCodeBox } from "@/family/components/InviteCodeBox";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";
@@ -11,6 +13,7 @@ const parts: ChoresTabParts = {
   Header: HeaderWithMemberSelector,
   MembersDropdown,
   InviteCodeBox,
+  StreakIcon,
 };
 
 export default function ChoresTab() {
