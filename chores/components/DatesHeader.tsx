@@ -43,7 +43,8 @@ type CellProps = {
 const DateCell = memo(function DateCell({ cell, width, isViewed, isToday, hasFlame, StreakIcon, onDateChange }: CellProps) {
   const flame = hasFlame && StreakIcon !== undefined;
   const box = isViewed ? VIEWED_BOX : isToday ? TODAY_BOX : undefined;
-  const figures = flame ? "text-WHITE" : isViewed ? "text-BLACK" : "text-GREY";
+  const weekday = isViewed ? "text-BLACK" : "text-GREY";
+  const figures = flame ? "text-WHITE" : weekday;
   return (
     <Pressable
       testID={`date-cell-${cell.timestamp.slice(0, 10)}`}
@@ -54,7 +55,7 @@ const DateCell = memo(function DateCell({ cell, width, isViewed, isToday, hasFla
       style={{ width, alignItems: "center" }}
     >
       <View style={[tw`items-center rounded-2xl py-2`, box, { width: width - GAP }]}>
-        <Text tw={`font-sf-semibold text-xs opacity-50 ${figures}`}>{weekdayLabel(cell)}</Text>
+        <Text tw={`font-sf-semibold text-xs opacity-50 ${weekday}`}>{weekdayLabel(cell)}</Text>
         <View style={tw`h-[40px] w-full items-center justify-center`}>
           {flame ? (
             <View testID="date-cell-flame" pointerEvents="none" style={tw`absolute`}>

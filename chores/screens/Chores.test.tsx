@@ -8,6 +8,7 @@ import type { Task } from "@/core/api/records";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
 import * as analytics from "@/core/telemetry/analytics";
+import { getFriendlyDate } from "@/core/utils/dates";
 import { TRPCError } from "@/test/fakeServer";
 import { FAMILY, type FamilyRole } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
@@ -309,5 +310,96 @@ describe("the date strip and the Today pill", () => {
     act(() => appStore.setState({ timestamps: { today: "2026-03-16 00:00:00.000", yesterday: "2026-03-15 00:00:00.000" } }));
     await waitFor(() => expect(screen.getAllByTestId(/^date-cell-\d/)[0]!.props.testID).toBe("date-cell-2026-03-09"));
     expect(isViewed("2026-03-16")).toBe(true);
+  });
+});
+
+describe("the filter sheet", () => {
+  const sheet = () => within(screen.getByTestId("chores-filters"));
+  const openSheet = async () => {
+    fireEvent.press(await screen.findByRole("button", { name: "Filters" }));
+    await screen.findByTestId("chores-filters");
+  };
+  const pickDay = (date: Date) =>
+    act(() => sheet().getByTestId("date-time-picker").props.onChange({ type: "set", nativeEvent: { timestamp: 0, utcOffset: 0 } }, date));
+  const filters = () => {
+    const { dueAt, userId, status, showFilters } = appStore.getState().filters;
+    return { dueAt, userId, status, showFilters };
+  };
+  const isSelected = (name: string) => {
+    const { props } = sheet().getByRole("button", { name });
+    return props["aria-selected"] ?? props.accessibilityState?.selected;
+  };
+  const events = (name: string) => track.mock.calls.filter(([event]) => event === name).map(([, properties]) => properties);
+
+  test("Apply sets the day, the member and the status in one go; To Do keeps the chores sent back", async () => {
+    const nextDay = [
+      chore("n-open", { assignedId: "u-kid", dueAt: "2026-03-12 00:00:00.000" }),
+      chore("n-back", { assignedId: "u-kid", status: "rejected", dueAt: "2026-03-12 00:00:00.000" }),
+      chore("n-waiting", { assignedId: "u-kid", status: "pending", dueAt: "2026-03-12 00:00:00.000" }),
+      chore("n-dad", { assignedId: "u-dad", dueAt: "2026-03-12 00:00:00.000" }),
+    ];
+    harness.server.use({ tasks: { listByDueDate: ({ dueDate }: { dueDate: string }) => (dueDate.startsWith("2026-03-12") ? nextDay : day) } });
+    showTab("admin");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    await openSheet();
+    pickDay(new Date(2026, 2, 12, 15, 30));
+    fireEvent.press(sheet().getByRole("button", { name: "Mia" }));
+    fireEvent.press(sheet().getByRole("button", { name: "To Do" }));
+    expect(filters().showFilters).toBe(true);
+    expect(filters().dueAt).toBe(TODAY);
+
+    fireEvent.press(sheet().getByRole("button", { name: "Apply" }));
+    expect(filters()).toEqual({ dueAt: "2026-03-12 00:00:00.000", userId: "u-kid", status: null, showFilters: false });
+    await waitFor(() => expect(cardIds()).toEqual(["n-open", "n-back"]));
+    expect(screen.queryByTestId("chores-filters")).toBeNull();
+    expect(screen.getByTestId("filters-narrowed")).toBeTruthy();
+    expect(events("FilterDueAtChanged")).toEqual([undefined]);
+    expect(events("FilterMemberChanged")).toEqual([undefined]);
+    expect(events("FilterStatusChanged")).toEqual([{ status: "todo" }]);
+  });
+
+  test("Cancel drops every change, and the next opening shows the filters in force", async () => {
+    showTab("admin");
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    await openSheet();
+    pickDay(new Date(2026, 2, 14));
+    fireEvent.press(sheet().getByRole("button", { name: "Dad" }));
+    fireEvent.press(sheet().getByRole("button", { name: "Done" }));
+    fireEvent.press(sheet().getByRole("button", { name: "Cancel" }));
+    expect(filters()).toEqual({ dueAt: TODAY, userId: undefined, status: undefined, showFilters: false });
+
+    await openSheet();
+    expect(isSelected("Dad")).toBe(false);
+    expect(isSelected("Done")).toBe(false);
+    expect(sheet().getByText(getFriendlyDate(TODAY))).toBeTruthy();
+  });
+
+  test("a second tap on the chosen member or status chooses everyone or every status again", async () => {
+    act(() => appStore.getState().actions.setFilters({ userId: "u-kid", status: "pending" }));
+    showTab("admin");
+    await openSheet();
+    expect(isSelected("Mia")).toBe(true);
+    expect(isSelected("In Review")).toBe(true);
+    fireEvent.press(sheet().getByRole("button", { name: "Mia" }));
+    fireEvent.press(sheet().getByRole("button", { name: "In Review" }));
+    expect(events("FilterStatusChanged")).toEqual([{ status: "pending" }]);
+    fireEvent.press(sheet().getByRole("button", { name: "Apply" }));
+    expect(filters()).toEqual({ dueAt: TODAY, userId: undefined, status: undefined, showFilters: false });
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+  });
+
+  test("Apply without a change keeps the filters and closes", async () => {
+    act(() => appStore.getState().actions.setFilters({ userId: "u-dad", status: "done" }));
+    showTab("editor");
+    await openSheet();
+    fireEvent.press(sheet().getByRole("button", { name: "Apply" }));
+    expect(filters()).toEqual({ dueAt: TODAY, userId: "u-dad", status: "done", showFilters: false });
+    await waitFor(() => expect(cardIds()).toEqual(["done-dad"]));
+  });
+
+  test("is not offered to a member", async () => {
+    showTab("kid");
+    await waitFor(() => expect(cardIds()).toHaveLength(4));
+    expect(screen.queryByRole("button", { name: "Filters" })).toBeNull();
   });
 });

@@ -4,7 +4,7 @@
 // in through `parts`, which the app frame fills; a part left out is simply not offered.
 import { router } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType } from "react";
-import { Image, StyleSheet, View, type ListRenderItem } from "react-native";
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
@@ -29,6 +29,8 @@ import { AllCompleteLine, ReviewCard } from "@/chores/components/ChoresCards";
 import { ChoresEmptyView, DayLoadError } from "@/chores/components/ChoresEmptyView";
 import DatesHeader, { type StreakFlameProps } from "@/chores/components/DatesHeader";
 import { DatesTodayButton } from "@/chores/components/DatesTodayButton";
+import EmoticonModal from "@/chores/components/EmoticonModal";
+import { FiltersIcon } from "@/chores/components/icons";
 import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
 import { buildChoresDayList } from "@/chores/logic/dayList";
@@ -173,9 +175,32 @@ function ChoresListHeader({ isEditor, scrollY, onDateChange, StreakIcon }: Chore
         <View style={tw`absolute left-0`}>
           <DatesTodayButton onDateChange={onDateChange} />
         </View>
+        {isEditor ? (
+          <View style={tw`absolute right-4`}>
+            <FiltersButton />
+          </View>
+        ) : null}
       </View>
       <DatesHeader onDateChange={onDateChange} StreakIcon={StreakIcon} />
     </View>
+  );
+}
+
+// Opens the filter sheet; its dot says that a status filter narrows the day.
+function FiltersButton() {
+  const isNarrowed = useStore((state) => state.filters.status !== undefined);
+  const { setFilters } = useActions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filters"
+      hitSlop={8}
+      onPress={() => setFilters({ showFilters: true })}
+      style={tw`h-10 w-10 items-center justify-center rounded-full bg-PRIMARY_LIGHTER`}
+    >
+      <FiltersIcon size={22} colour={getColour("PRIMARY")} />
+      {isNarrowed ? <View testID="filters-narrowed" style={tw`absolute right-1 top-1 h-2.5 w-2.5 rounded-full bg-RED`} /> : null}
+    </Pressable>
   );
 }
 
@@ -351,6 +376,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
         />
       </ChoresRowContext.Provider>
       {parts.Header ? <parts.Header sourceTab="tasks" /> : null}
+      <EmoticonModal />
       {isEditor && parts.MembersDropdown ? <MemberFilter Dropdown={parts.MembersDropdown} /> : null}
       {canCreate && (
         <View style={tw`absolute bottom-5 right-4`}>
