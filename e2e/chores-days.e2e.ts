@@ -1,11 +1,12 @@
 // The chores tab's ways to another day and to a narrower list, against a fresh stand-in: the
 // date strip and the Today pill, and the filter sheet (member and status together, and a
-// cancelled change that leaves the list as it was).
+// cancelled change that leaves the list as it was); and the reminder that a family member with
+// a phone has not joined yet.
 import type { Page } from "playwright-core";
 
-import { SEED_TOKENS } from "@/standin/data";
+import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
 
-import { screenshot, setupWebApp } from "./browser";
+import { ONBOARDED_DEVICE, PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
 
@@ -81,5 +82,26 @@ test("an editor narrows the day to one member's chores in review, and a cancelle
   await sheet.waitFor({ state: "detached" });
   await page.waitForFunction((count) => document.querySelectorAll('[data-testid^="chore-card-"]').length === count, titlesBefore.length);
   expect(await cardTitles(page)).toEqual(titlesBefore);
+  expect(errors).toEqual([]);
+});
+
+test("an editor last reminded three days ago is shown the family's invite code again", async () => {
+  // Leo, who has not joined yet, gets a phone of his own.
+  app.standin.current.data.users.get(SEED_IDS.teen)!.hasPhone = true;
+  const now = new Date();
+  const threeDaysAgo = `${dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 3))} 09:00:00.000`;
+  const { page, errors } = await app.open("/", {
+    token: SEED_TOKENS.admin,
+    device: { ...ONBOARDED_DEVICE, inviteCodeScreenTriggeredAt: threeDaysAgo },
+  });
+  await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor();
+  const stack = page.getByTestId("overlay-stack");
+  await stack.getByRole("button", { name: "Share Code" }).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, "chores-invite-reminder");
+  await stack.getByLabel("Close", { exact: true }).click();
+  await stack.getByRole("button", { name: "Share Code" }).waitFor({ state: "detached" });
+  const saved = await page.evaluate((key) => localStorage.getItem(key), PERSISTENT_STORE_KEY);
+  expect(JSON.parse(saved ?? "{}").state.inviteCodeScreenTriggeredAt.slice(0, 10)).toBe(dayText(now));
   expect(errors).toEqual([]);
 });

@@ -15,7 +15,7 @@ import { setupTestServer } from "@/test/render";
 import { renderScreen } from "@/test/screen";
 import { Text } from "@/ui/theme/Text";
 
-import { chore, setToday, TODAY } from "@/chores/testing";
+import { chore, setToday, TODAY, YESTERDAY } from "@/chores/testing";
 
 import { Chores, type ChoresTabParts } from "./Chores";
 
@@ -401,5 +401,129 @@ describe("the filter sheet", () => {
     showTab("kid");
     await waitFor(() => expect(cardIds()).toHaveLength(4));
     expect(screen.queryByRole("button", { name: "Filters" })).toBeNull();
+  });
+});
+
+describe("the invite-code reminder", () => {
+  function InviteScreen({ dismiss, isModal }: { dismiss: () => void; isModal: boolean }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={dismiss}>
+        <Text>{`Invite screen ${isModal ? "as modal" : "on the tab"}`}</Text>
+      </Pressable>
+    );
+  }
+  const withInvite: ChoresTabParts = { ...PARTS, InviteCodeScreen: InviteScreen };
+  const stored = () => persistentStore.getState().inviteCodeScreenTriggeredAt;
+  const leo = (fields: { hasJoined?: boolean; hasPhone?: boolean }) =>
+    FAMILY.members.concat({
+      ...FAMILY.members[2]!,
+      id: "m-leo",
+      userId: "u-leo",
+      hasJoined: fields.hasJoined,
+      User: { ...FAMILY.members[2]!.User!, id: "u-leo", name: "Leo", hasPhone: fields.hasPhone },
+    });
+  const membersAnswer = (members: ReturnType<typeof leo>) => harness.server.use({ members: { list: () => members } });
+
+  afterEach(() => jest.useRealTimers());
+
+  test("due the first time, it only notes yesterday; on the next day it shows and notes the time", async () => {
+    membersAnswer(leo({ hasJoined: false, hasPhone: true }));
+    showTab("admin", withInvite);
+    await waitFor(() => expect(stored()).toBe(YESTERDAY));
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    expect(screen.queryByText(/Invite screen/)).toBeNull();
+
+    jest.useFakeTimers({ now: new Date(2026, 2, 11, 8, 15) });
+    act(() => appStore.setState({ timestamps: { today: "2026-03-11 00:00:00.000", yesterday: TODAY } }));
+    act(() => jest.advanceTimersByTime(749));
+    expect(stored()).toBe(YESTERDAY);
+    act(() => jest.advanceTimersByTime(1));
+    expect(stored()).toBe("2026-03-11 08:15:00.750");
+    act(() => jest.advanceTimersByTime(600));
+    fireEvent.press(screen.getByRole("button", { name: "Invite screen on the tab" }));
+    act(() => jest.advanceTimersByTime(300));
+    expect(screen.queryByText(/Invite screen/)).toBeNull();
+
+    // The day after, it keeps quiet.
+    act(() => appStore.setState({ timestamps: { today: "2026-03-12 00:00:00.000", yesterday: "2026-03-11 00:00:00.000" } }));
+    act(() => jest.advanceTimersByTime(2000));
+    expect(screen.queryByText(/Invite screen/)).toBeNull();
+    expect(stored()).toBe("2026-03-11 08:15:00.750");
+  });
+
+  test.each([
+    ["a member", "kid", { hasJoined: false, hasPhone: true }],
+    ["an editor whose unjoined member has no phone", "admin", { hasJoined: false, hasPhone: false }],
+    ["an editor whose family has joined", "admin", { hasJoined: true, hasPhone: true }],
+  ] as const)("never comes due for %s", async (_name, role, fields) => {
+    persistentStore.getState().actions.setInviteCodeScreenTriggeredAt("2026-03-01 00:00:00.000");
+    membersAnswer(leo(fields));
+    showTab(role, withInvite);
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    await waitFor(() => expect(harness.callsTo("members.list").length).toBeGreaterThan(0));
+    jest.useFakeTimers();
+    act(() => jest.advanceTimersByTime(2000));
+    expect(stored()).toBe("2026-03-01 00:00:00.000");
+    expect(screen.queryByText(/Invite screen/)).toBeNull();
+  });
+});
+
+describe("the first-steps celebration", () => {
+  type Steps = { isDone: boolean; wasDone: boolean; didDismiss: boolean };
+  const { create } = jest.requireActual<typeof import("zustand")>("zustand");
+  const steps = create<Steps>(() => ({ isDone: false, wasDone: false, didDismiss: false }));
+  const dismiss = jest.fn(() => steps.setState({ didDismiss: true }));
+  const useSteps = (isEditor: boolean) => () => ({
+    ...steps(),
+    actions: ["a", "b", "c", "d"],
+    shouldShow: false,
+    dismiss,
+    isAdmin: isEditor,
+    isEditor,
+  });
+  function Sheet({ pointsEarned, isAdminOrEditor, onDismiss }: { pointsEarned: number; isAdminOrEditor: boolean; onDismiss: () => void }) {
+    return (
+      <Pressable accessibilityRole="button" onPress={onDismiss}>
+        <Text>{`Done sheet: ${pointsEarned} stars${isAdminOrEditor ? " for an editor" : ""}`}</Text>
+      </Pressable>
+    );
+  }
+  const partsFor = (isEditor: boolean): ChoresTabParts => ({ ...PARTS, useFirstSteps: useSteps(isEditor), RewardedUserActionsDoneOverlay: Sheet });
+
+  beforeEach(() => {
+    steps.setState({ isDone: false, wasDone: false, didDismiss: false });
+    dismiss.mockClear();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test.each([
+    ["an editor, who is then shown the stars tip", "admin", true, "Done sheet: 4 stars for an editor"],
+    ["a member, who gets no tip", "kid", false, "Done sheet: 4 stars"],
+  ] as const)("finishing the last step celebrates once for %s", async (_name, role, isEditor, text) => {
+    showTab(role, partsFor(isEditor));
+    await waitFor(() => expect(cardIds().length).toBeGreaterThan(0));
+    jest.useFakeTimers();
+    act(() => steps.setState({ isDone: true }));
+    act(() => jest.advanceTimersByTime(600));
+    // A later change of the steps' state queues nothing more.
+    act(() => steps.setState({ wasDone: false }));
+    expect(screen.getAllByText(/Done sheet/)).toHaveLength(1);
+    fireEvent.press(screen.getByRole("button", { name: text }));
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1499));
+    expect(appStore.getState().shouldShowPointsTooltip).toBe(false);
+    act(() => jest.advanceTimersByTime(1));
+    expect(appStore.getState().shouldShowPointsTooltip).toBe(isEditor);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(/Done sheet/)).toBeNull();
+  });
+
+  test("steps that were all done when the account loaded are never celebrated", async () => {
+    steps.setState({ isDone: true, wasDone: true });
+    showTab("admin", partsFor(true));
+    await waitFor(() => expect(cardIds()).toHaveLength(5));
+    jest.useFakeTimers();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByText(/Done sheet/)).toBeNull();
   });
 });

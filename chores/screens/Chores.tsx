@@ -33,12 +33,15 @@ import EmoticonModal from "@/chores/components/EmoticonModal";
 import { FiltersIcon } from "@/chores/components/icons";
 import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
+import { useFirstStepsCelebration, useInviteCodeReminder, type FirstStepsState } from "@/chores/hooks/useChoresTabPrompts";
 import { buildChoresDayList } from "@/chores/logic/dayList";
 import { getHandsMotion } from "@/chores/logic/hands";
 import { buildChoresListItems, choresListItemKey, type ChoresListItem } from "@/chores/logic/listItems";
 import { buildMemberIndex, type IndexedUser } from "@/chores/logic/memberIndex";
 import { choresDayListLoadedProperties, newChoreParams } from "@/chores/logic/tabEvents";
 import { allCompleteText, choresTitle, emptyDayText } from "@/chores/logic/texts";
+import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
+import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
 import { TasksForApprovalOverlay } from "@/chores/overlays/TasksForApprovalOverlay";
 
 const WUFFLE = require("@/assets/images/wuffle-waving.png");
@@ -75,12 +78,29 @@ export type ChoresTabParts = {
   getHasCompletedRewards?: (args: HasCompletedRewardsArgs) => boolean;
   /** The streak flame of the date strip. */
   StreakIcon?: ComponentType<StreakFlameProps>;
+  /** The invite-code screen that the reminder shows to editors. */
+  InviteCodeScreen?: ComponentType<InviteCodeScreenPartProps>;
+  /** The first-steps checklist; a hook, so it must be the same function every time. */
+  useFirstSteps?: () => FirstStepsState;
+  /** The sheet that celebrates the last first step. */
+  RewardedUserActionsDoneOverlay?: ComponentType<FirstStepsDoneSheetProps>;
 };
 
 export type ChoresProps = { parts?: ChoresTabParts };
 
 const NO_PARTS: ChoresTabParts = {};
 const noFirstSteps = () => false;
+const NO_FIRST_STEPS: FirstStepsState = Object.freeze({
+  actions: [],
+  isDone: false,
+  wasDone: false,
+  shouldShow: false,
+  didDismiss: false,
+  dismiss: () => undefined,
+  isAdmin: false,
+  isEditor: false,
+});
+const useNoFirstSteps = () => NO_FIRST_STEPS;
 
 // What every row reads, handed down once so that the list's renderItem can live outside render.
 type RowContext = {
@@ -238,7 +258,8 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
   const hasSeenReferralCodeBox = usePersistentStore((state) => state.hasSeenReferralCodeBox);
   const { setFilters } = useActions();
   const { queue } = useOverlayStack();
-  const firstStepsShouldShow = (parts.useFirstStepsShouldShow ?? noFirstSteps)();
+  const firstSteps = (parts.useFirstSteps ?? useNoFirstSteps)();
+  const firstStepsShouldShow = (parts.useFirstStepsShouldShow ?? noFirstSteps)() || firstSteps.shouldShow;
 
   const dayQuery = useTasksByDueAtQuery(filters.dueAt);
   const members = useMembersQuery().data;
@@ -253,6 +274,9 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
 
   const listUserId = isEditor ? filters.userId : authedUserId;
   const index = useMemo(() => buildMemberIndex(members, listUserId), [members, listUserId]);
+
+  useInviteCodeReminder({ isEditor, unjoinedMembersExist: index.unjoinedMembersExist, InviteCodeScreen: parts.InviteCodeScreen });
+  useFirstStepsCelebration(firstSteps, parts.RewardedUserActionsDoneOverlay);
 
   const tasks = dayQuery.data;
   const dayList = useMemo(
