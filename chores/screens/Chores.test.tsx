@@ -473,14 +473,17 @@ describe("the first-steps celebration", () => {
   const { create } = jest.requireActual<typeof import("zustand")>("zustand");
   const steps = create<Steps>(() => ({ isDone: false, wasDone: false, didDismiss: false }));
   const dismiss = jest.fn(() => steps.setState({ didDismiss: true }));
-  const useSteps = (isEditor: boolean) => () => ({
-    ...steps(),
-    actions: ["a", "b", "c", "d"],
-    shouldShow: false,
-    dismiss,
-    isAdmin: isEditor,
-    isEditor,
-  });
+  const stepsHookFor = (isEditor: boolean) =>
+    function useSteps() {
+      return {
+        ...steps(),
+        actions: ["a", "b", "c", "d"],
+        shouldShow: false,
+        dismiss,
+        isAdmin: isEditor,
+        isEditor,
+      };
+    };
   function Sheet({ pointsEarned, isAdminOrEditor, onDismiss }: { pointsEarned: number; isAdminOrEditor: boolean; onDismiss: () => void }) {
     return (
       <Pressable accessibilityRole="button" onPress={onDismiss}>
@@ -488,7 +491,7 @@ describe("the first-steps celebration", () => {
       </Pressable>
     );
   }
-  const partsFor = (isEditor: boolean): ChoresTabParts => ({ ...PARTS, useFirstSteps: useSteps(isEditor), RewardedUserActionsDoneOverlay: Sheet });
+  const partsFor = (isEditor: boolean): ChoresTabParts => ({ ...PARTS, useFirstSteps: stepsHookFor(isEditor), RewardedUserActionsDoneOverlay: Sheet });
 
   beforeEach(() => {
     steps.setState({ isDone: false, wasDone: false, didDismiss: false });
