@@ -33,3 +33,15 @@ export function CurvedArrow({ width, colour }: { width: number; colour: string }
     </Svg>
   );
 }
+
+/** Three sliders: the chores tab's filters. */
+export function FiltersIcon({ size = 24, colour, strokeWidth = 2.5 }: GlyphProps) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
+      <Path d="M4 6 H20 M4 12 H20 M4 18 H20" stroke={colour} strokeWidth={strokeWidth} strokeLinecap="round" />
+      <Circle cx="9" cy="6" r="2.5" fill="#FFFFFF" stroke={colour} strokeWidth={strokeWidth} />
+      <Circle cx="15" cy="12" r="2.5" fill="#FFFFFF" stroke={colour} strokeWidth={strokeWidth} />
+      <Circle cx="7" cy="18" r="2.5" fill="#FFFFFF" stroke={colour} strokeWidth={strokeWidth} />
+    </Svg>
+  );
+}

@@ -4,7 +4,7 @@
 // in through `parts`, which the app frame fills; a part left out is simply not offered.
 import { router } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType } from "react";
-import { Image, StyleSheet, View, type ListRenderItem } from "react-native";
+import { Image, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
 import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
@@ -17,7 +17,6 @@ import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
 import { usePersistentStore } from "@/core/stores/persistentStore";
 import { useActions, useSlice, useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { getFriendlyDate } from "@/core/utils/dates";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { ParallaxFlatList, type ParallaxFlatListHandle } from "@/ui/lists/ParallaxFlatList";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
@@ -28,14 +27,21 @@ import Tooltip from "@/ui/widgets/Tooltip";
 
 import { AllCompleteLine, ReviewCard } from "@/chores/components/ChoresCards";
 import { ChoresEmptyView, DayLoadError } from "@/chores/components/ChoresEmptyView";
+import DatesHeader, { type StreakFlameProps } from "@/chores/components/DatesHeader";
+import { DatesTodayButton } from "@/chores/components/DatesTodayButton";
+import EmoticonModal from "@/chores/components/EmoticonModal";
+import { FiltersIcon } from "@/chores/components/icons";
 import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
+import { useFirstStepsCelebration, useInviteCodeReminder, type FirstStepsState } from "@/chores/hooks/useChoresTabPrompts";
 import { buildChoresDayList } from "@/chores/logic/dayList";
 import { getHandsMotion } from "@/chores/logic/hands";
 import { buildChoresListItems, choresListItemKey, type ChoresListItem } from "@/chores/logic/listItems";
 import { buildMemberIndex, type IndexedUser } from "@/chores/logic/memberIndex";
 import { choresDayListLoadedProperties, newChoreParams } from "@/chores/logic/tabEvents";
 import { allCompleteText, choresTitle, emptyDayText } from "@/chores/logic/texts";
+import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
+import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
 import { TasksForApprovalOverlay } from "@/chores/overlays/TasksForApprovalOverlay";
 
 const WUFFLE = require("@/assets/images/wuffle-waving.png");
@@ -70,12 +76,31 @@ export type ChoresTabParts = {
   /** The first-steps context's `shouldShow`; a hook, so it must be the same function every time. */
   useFirstStepsShouldShow?: () => boolean;
   getHasCompletedRewards?: (args: HasCompletedRewardsArgs) => boolean;
+  /** The streak flame of the date strip. */
+  StreakIcon?: ComponentType<StreakFlameProps>;
+  /** The invite-code screen that the reminder shows to editors. */
+  InviteCodeScreen?: ComponentType<InviteCodeScreenPartProps>;
+  /** The first-steps checklist; a hook, so it must be the same function every time. */
+  useFirstSteps?: () => FirstStepsState;
+  /** The sheet that celebrates the last first step. */
+  RewardedUserActionsDoneOverlay?: ComponentType<FirstStepsDoneSheetProps>;
 };
 
 export type ChoresProps = { parts?: ChoresTabParts };
 
 const NO_PARTS: ChoresTabParts = {};
 const noFirstSteps = () => false;
+const NO_FIRST_STEPS: FirstStepsState = Object.freeze({
+  actions: [],
+  isDone: false,
+  wasDone: false,
+  shouldShow: false,
+  didDismiss: false,
+  dismiss: () => undefined,
+  isAdmin: false,
+  isEditor: false,
+});
+const useNoFirstSteps = () => NO_FIRST_STEPS;
 
 // What every row reads, handed down once so that the list's renderItem can live outside render.
 type RowContext = {
@@ -148,20 +173,54 @@ function ChoresBackground() {
   );
 }
 
-function ChoresListHeader({ isEditor, dueAt, scrollY }: { isEditor: boolean; dueAt: Timestamp; scrollY: SharedValue<number> }) {
+type ChoresListHeaderProps = {
+  isEditor: boolean;
+  scrollY: SharedValue<number>;
+  onDateChange: (day: Timestamp) => void;
+  StreakIcon?: ComponentType<StreakFlameProps>;
+};
+
+function ChoresListHeader({ isEditor, scrollY, onDateChange, StreakIcon }: ChoresListHeaderProps) {
   const hands = useAnimatedStyle(() => {
     const { opacity, translateY } = getHandsMotion(scrollY.get());
     return { opacity, transform: [{ translateY }] };
   });
   return (
-    <View style={tw`px-4 pb-3 pt-6`}>
+    <View style={tw`pb-3 pt-6`}>
       <Animated.View pointerEvents="none" style={[{ position: "absolute", top: -HANDS_HEIGHT / 2, alignSelf: "center" }, hands]}>
         <Image testID="mascot-hands" source={HANDS} resizeMode="contain" style={{ width: HANDS_WIDTH, height: HANDS_HEIGHT }} />
       </Animated.View>
-      <Text tw="font-sf-black text-heading text-BLACK">{choresTitle(isEditor)}</Text>
-      {/* The date strip and the Today pill take this line's place. */}
-      <Text tw="font-sf-semibold text-base text-GREY">{getFriendlyDate(dueAt)}</Text>
+      <View style={tw`mb-2 min-h-10 items-center justify-center px-24`}>
+        <Text tw="font-sf-black text-heading text-BLACK">{choresTitle(isEditor)}</Text>
+        <View style={tw`absolute left-0`}>
+          <DatesTodayButton onDateChange={onDateChange} />
+        </View>
+        {isEditor ? (
+          <View style={tw`absolute right-4`}>
+            <FiltersButton />
+          </View>
+        ) : null}
+      </View>
+      <DatesHeader onDateChange={onDateChange} StreakIcon={StreakIcon} />
     </View>
+  );
+}
+
+// Opens the filter sheet; its dot says that a status filter narrows the day.
+function FiltersButton() {
+  const isNarrowed = useStore((state) => state.filters.status !== undefined);
+  const { setFilters } = useActions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Filters"
+      hitSlop={8}
+      onPress={() => setFilters({ showFilters: true })}
+      style={tw`h-10 w-10 items-center justify-center rounded-full bg-PRIMARY_LIGHTER`}
+    >
+      <FiltersIcon size={22} colour={getColour("PRIMARY")} />
+      {isNarrowed ? <View testID="filters-narrowed" style={tw`absolute right-1 top-1 h-2.5 w-2.5 rounded-full bg-RED`} /> : null}
+    </Pressable>
   );
 }
 
@@ -199,7 +258,8 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
   const hasSeenReferralCodeBox = usePersistentStore((state) => state.hasSeenReferralCodeBox);
   const { setFilters } = useActions();
   const { queue } = useOverlayStack();
-  const firstStepsShouldShow = (parts.useFirstStepsShouldShow ?? noFirstSteps)();
+  const firstSteps = (parts.useFirstSteps ?? useNoFirstSteps)();
+  const firstStepsShouldShow = (parts.useFirstStepsShouldShow ?? noFirstSteps)() || firstSteps.shouldShow;
 
   const dayQuery = useTasksByDueAtQuery(filters.dueAt);
   const members = useMembersQuery().data;
@@ -214,6 +274,9 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
 
   const listUserId = isEditor ? filters.userId : authedUserId;
   const index = useMemo(() => buildMemberIndex(members, listUserId), [members, listUserId]);
+
+  useInviteCodeReminder({ isEditor, unjoinedMembersExist: index.unjoinedMembersExist, InviteCodeScreen: parts.InviteCodeScreen });
+  useFirstStepsCelebration(firstSteps, parts.RewardedUserActionsDoneOverlay);
 
   const tasks = dayQuery.data;
   const dayList = useMemo(
@@ -274,7 +337,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
 
   const list = useRef<ParallaxFlatListHandle>(null);
   const scrollY = useSharedValue(0);
-  const { onTopReached } = useChangeDateTo(list, scrollY);
+  const { changeDateTo, onTopReached } = useChangeDateTo(list, scrollY);
 
   const loadFailed = dayQuery.isError && !dayList.haveLoaded;
   const retry = useCallback(() => void dayQuery.refetch(), [dayQuery]);
@@ -301,7 +364,10 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
     });
   };
 
-  const header = useMemo(() => <ChoresListHeader isEditor={isEditor} dueAt={filters.dueAt} scrollY={scrollY} />, [isEditor, filters.dueAt, scrollY]);
+  const header = useMemo(
+    () => <ChoresListHeader isEditor={isEditor} scrollY={scrollY} onDateChange={changeDateTo} StreakIcon={parts.StreakIcon} />,
+    [isEditor, scrollY, changeDateTo, parts.StreakIcon],
+  );
 
   return (
     <View style={tw`flex-1 bg-BACKGROUND`}>
@@ -334,6 +400,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
         />
       </ChoresRowContext.Provider>
       {parts.Header ? <parts.Header sourceTab="tasks" /> : null}
+      <EmoticonModal />
       {isEditor && parts.MembersDropdown ? <MemberFilter Dropdown={parts.MembersDropdown} /> : null}
       {canCreate && (
         <View style={tw`absolute bottom-5 right-4`}>

@@ -42,7 +42,12 @@ export function useLoaded<M>(loader: Loader<M> | undefined): M | undefined {
   // Asked for in the render itself, so the fetch starts as early as it can.
   if (loader && module === undefined) loader().catch(() => undefined);
   useEffect(() => {
-    if (!loader || loader.loaded !== undefined) return;
+    if (!loader) return;
+    if (loader.loaded !== undefined) {
+      // Loaded between this render and its effect: the render drew the fallback, so draw again.
+      if (module === undefined) loadedNow();
+      return;
+    }
     let mounted = true;
     loader().then(
       () => mounted && loadedNow(),

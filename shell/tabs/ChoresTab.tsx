@@ -1,16 +1,41 @@
 // The chores tab with the pieces of the other parts of the app that it shows: the header row
-// and the members dropdown, and the invite box. The other prompt cards (referral box, first
-// steps) join here as they are built; until then the tab does not offer them.
+// and the members dropdown, the invite box and the invite-code screen of the reminder, the date
+// strip's streak flame, and the first-steps state with its completion sheet. The other prompt
+// cards (referral box, first-steps card) join here as they are built; until then the tab does
+// not offer them.
+import { StreakIcon } from "@/engagement/components/StreakIcon";
+import { useRewardedUserActionsContext } from "@/engagement/hooks/rewardedUserActions";
 import { InviteCodeBox } from "@/family/components/InviteCodeBox";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";
 
+import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+
+import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
+import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
 import { Chores, type ChoresTabParts } from "@/chores/screens/Chores";
+
+// Shown now and then, long after start: loaded when first shown (a chunk of their own on the web).
+const InviteCodeScreen = lazyComponent<InviteCodeScreenPartProps, typeof import("@/family/components/ColourfulInviteCodeScreen")>(
+  onFirstUse(() => import("@/family/components/ColourfulInviteCodeScreen")),
+  (module) => module.ColourfulInviteCodeScreen,
+);
+const RewardedUserActionsDoneOverlay = lazyComponent<
+  FirstStepsDoneSheetProps,
+  typeof import("@/engagement/overlays/RewardedUserActionsDoneOverlay")
+>(
+  onFirstUse(() => import("@/engagement/overlays/RewardedUserActionsDoneOverlay")),
+  (module) => module.RewardedUserActionsDoneOverlay,
+);
 
 const parts: ChoresTabParts = {
   Header: HeaderWithMemberSelector,
   MembersDropdown,
   InviteCodeBox,
+  InviteCodeScreen,
+  StreakIcon,
+  useFirstSteps: useRewardedUserActionsContext,
+  RewardedUserActionsDoneOverlay,
 };
 
 export default function ChoresTab() {
