@@ -189,8 +189,8 @@ describe("editing", () => {
     const sent = { id: "r-ice", title: "Big ice cream", autoRenew: false, emoji: "🍦", colour: "#BBEFD2", conversionRate: 0, points: 14 };
     await waitFor(() => expect(harness.inputsTo("rewards.update")).toEqual([sent]));
     await waitFor(() => expect(events.sent()).toContainEqual(["RewardUpdated", sent]));
-    // It stays open, in edit mode; the same values again are no change.
-    expect(buttons()).toEqual(["Delete", "Cancel", "Save"]);
+    // It stays open, in edit mode (once the save's spinner has gone); the same values again are no change.
+    await waitFor(() => expect(buttons()).toEqual(["Delete", "Cancel", "Save"]));
     await press("Save");
     expect(await screen.findByText("No changes made 🤔")).toBeTruthy();
   });
