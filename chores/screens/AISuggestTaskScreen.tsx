@@ -11,7 +11,7 @@ import { textParams } from "@/core/utils/routeParams";
 import { uploadImage } from "@/core/utils/uploads";
 import { CameraIcon } from "@/chores/components/createTaskIcons";
 import { suggestionCreateTaskParams } from "@/chores/logic/photoSuggestions";
-import Button from "@/ui/buttons/Button";
+import { Button } from "@/ui/buttons/Button";
 import Camera from "@/ui/camera/Camera";
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
