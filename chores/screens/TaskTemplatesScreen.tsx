@@ -12,6 +12,7 @@ import type { TaskTemplate } from "@/core/api/records";
 import { useActions, useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { textParams } from "@/core/utils/routeParams";
+import { DailyAIScreen } from "@/chores/components/templates/DailyAIScreen";
 import { SparklesIcon } from "@/chores/components/templates/SparklesIcon";
 import { TaskTemplateItem } from "@/chores/components/templates/TaskTemplateItem";
 import { TemplateCategoryTags } from "@/chores/components/templates/TemplateCategoryTags";
@@ -67,7 +68,7 @@ export function TaskTemplatesScreen() {
   const selectedKey = useStore((state) => state.templatesCategoryKey);
   const { setTemplatesCategoryKey } = useActions();
   const { modalPadding, insets } = useScreen();
-  const [, setIsWalkaroundShown] = useState(false);
+  const [isWalkaroundShown, setIsWalkaroundShown] = useState(false);
 
   const global = useGlobalTaskTemplatesQuery();
   const team = useTeamTaskTemplatesQuery();
@@ -110,6 +111,12 @@ export function TaskTemplatesScreen() {
 
   const bottomInset = insets.bottom || EMPTY_BOTTOM_INSET;
 
+  // After the walkaround has made its chores the picker's work is done.
+  const onWalkaroundDismiss = useCallback((created: boolean) => {
+    if (created) router.back();
+    else setIsWalkaroundShown(false);
+  }, []);
+
   return (
     <View style={[tw`flex-1 bg-BACKGROUND`, { paddingTop: modalPadding.top }]}>
       <FlashList
@@ -132,6 +139,12 @@ export function TaskTemplatesScreen() {
         </ElevatedButton>
         <ElevatedButton title="Your own" plusIcon titleSize="sm" containerTW="flex-1" onPress={onOwnPress} />
       </View>
+      <DailyAIScreen
+        visible={isWalkaroundShown}
+        {...(pickerParams.dueAt !== undefined ? { dueAt: pickerParams.dueAt } : {})}
+        {...(pickerParams.userId !== undefined ? { assignedId: pickerParams.userId } : {})}
+        onDismiss={onWalkaroundDismiss}
+      />
     </View>
   );
 }
