@@ -169,7 +169,13 @@ export function DailyAIScreen({ visible, dueAt, assignedId, onDismiss }: DailyAI
       headerRight={addButton}
     >
       <View style={tw`flex-1 justify-end px-4 pb-3`} pointerEvents="box-none">
-        <ScrollView ref={row} horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={tw`py-2`}>
+        <ScrollView
+          ref={row}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={tw`grow-0`}
+          contentContainerStyle={tw`py-2`}
+        >
           {dailyTasks.map((task) => (
             <AITaskItem key={task.localUrl} task={task} removeDailyTask={removeDailyTask} />
           ))}
