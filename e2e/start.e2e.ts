@@ -9,7 +9,7 @@ test("the app renders at / and at a deep link", async () => {
   await screenshot(page, "start-home");
 
   await page.goto(app.baseUrl + "/task-templates");
-  await page.getByText("TaskTemplates").first().waitFor();
+  await page.getByText("Choose a Chore").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/task-templates");
 
   expect(errors).toEqual([]);

@@ -280,6 +280,7 @@ export function seedData(now: Date = new Date()): StandinData {
       { id: "ttpl-1", title: "Wash the dishes", emoji: "🍽️", points: 3, room: "kitchen" },
       { id: "ttpl-2", title: "Water the plants", emoji: "🪴", points: 2, room: "living-room" },
       { id: "ttpl-3", title: "Hoover the stairs", emoji: "🧹", points: 4, room: "hallway" },
+      { id: "ttpl-4", title: "Feed the goldfish", emoji: "🐠", points: 1, teamId: t },
     ],
     rewardTemplates: [
       { id: "rtpl-1", title: "Pizza night", emoji: "🍕", points: 20, colour: "#FFE0B2", type: "normal" },

@@ -73,7 +73,7 @@ test.each<[string, string, string | null]>([
   ["/auth", "/auth/authpage", "Make housework"],
   ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
-  ["/aisuggest-task", "/aisuggest-task", "AiSuggestTask"],
+  ["/aisuggest-task", "/aisuggest-task", "Take a Photo"],
   ["/gift-cards", "/gift-cards", "GiftCards"],
   ["/auth/date-of-birth", "/auth/date-of-birth", "Continue"],
 ])("%s opens %s", async (url, path, name) => {

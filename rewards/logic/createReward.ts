@@ -4,7 +4,7 @@ import type { CreateRewardInput, CreateWishInput } from "@/core/api/contract";
 import type { Member, RewardType } from "@/core/api/records";
 import type { CongratulationsParams } from "@/core/config/congratulations";
 import { isPositiveWhole, wholeNumberOf } from "@/rewards/logic/rewardScreen";
-import { textParams } from "@/rewards/logic/rewardTemplates";
+import { textParams } from "@/core/utils/routeParams";
 
 export type CreateRewardParams = {
   isWish?: string;

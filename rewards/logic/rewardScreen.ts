@@ -8,7 +8,7 @@
 import type { RewardEditInput } from "@/core/api/contract";
 import type { Reward } from "@/core/api/records";
 import type { RewardListStatus } from "@/core/api/mutations/rewardInvalidations";
-import { textParams } from "@/rewards/logic/rewardTemplates";
+import { textParams } from "@/core/utils/routeParams";
 
 /** What the screen reads from its route: any key may be missing, and any text may come. */
 export type RewardScreenRoute = {

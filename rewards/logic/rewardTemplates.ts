@@ -102,13 +102,3 @@ export function wishRewardParams(wish: Pick<Reward, "id" | "assignedId">): Picke
     dismissAllOnActivate: "true",
   };
 }
-
-/** Route parameters arrive as text, or as lists when a key is repeated; the first one counts. */
-export function textParams(params: Record<string, string | string[] | undefined>): PickerParams {
-  const out: PickerParams = {};
-  for (const [key, value] of Object.entries(params)) {
-    const text = Array.isArray(value) ? value[0] : value;
-    if (text !== undefined) out[key] = text;
-  }
-  return out;
-}

@@ -16,6 +16,7 @@ import {
 } from "@/core/api/queries/rewards";
 import type { RewardTemplate } from "@/core/api/records";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
+import { textParams } from "@/core/utils/routeParams";
 import { RewardTemplateItem } from "@/rewards/components/RewardTemplateItem";
 import {
   createRewardParams,
@@ -24,7 +25,6 @@ import {
   getTemplatesEmptyText,
   getTemplatesHeading,
   getTemplateTabs,
-  textParams,
   type TemplateRow,
   type TemplateSource,
   type TemplateTab,

@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("AiSuggestTask");
+export { default } from "@/chores/screens/AISuggestTaskScreen";

@@ -1,6 +1,6 @@
 // Chores: one-off or series, submitted by their assignee (an open chore goes to whoever
 // submits it), resolved by editors, who alone edit and delete.
-import type { Implementation } from "@/core/api/contract";
+import type { Implementation, TaskSuggestion } from "@/core/api/contract";
 import type { ScheduleRequest, Task, TaskSchedule } from "@/core/api/records";
 
 import { isEditor } from "../access";
@@ -11,6 +11,18 @@ import { addDays, dayOf, dayStart, parseTimestamp, toTimestamp } from "../time";
 
 /** A series is never asked for more chores than this, whatever the request says. */
 const MAX_SERIES_TASKS = 60;
+
+/**
+ * What the stand-in "sees" in a photo: the suggestions in turn, one per request, so that a walk
+ * through the app meets the same ones every run. One comes without an emoji, as the model's
+ * answers sometimes do.
+ */
+export const STANDIN_SUGGESTIONS: readonly TaskSuggestion[] = [
+  { title: "Tidy up the toys", emoji: "🧸" },
+  { title: "Make the bed", emoji: "🛏️" },
+  { title: "Water the plants", emoji: null },
+  { title: "Wash the dishes", emoji: "🍽️" },
+];
 
 export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
   const {
@@ -107,6 +119,8 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
     data.tasks = data.tasks.filter((t) => !ids.has(t.id));
     return doomed.map(taskView);
   };
+  let suggestionsGiven = 0;
+
   const laterInSeries = (task: TaskRow, from: string) =>
     data.tasks.filter((t) => t.scheduleId && t.scheduleId === task.scheduleId && t.dueAt >= from && t.id !== task.id);
 
@@ -269,7 +283,8 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
     },
     suggestTaskAI: (input, ctx) => {
       caller(ctx);
-      return isText(input?.url) ? { title: "Tidy up", emoji: "🧹" } : null;
+      if (!isText(input?.url)) return null;
+      return STANDIN_SUGGESTIONS[suggestionsGiven++ % STANDIN_SUGGESTIONS.length] ?? null;
     },
     deleteAllTasks: (_input, ctx) => {
       const { teamId } = editor(ctx);
