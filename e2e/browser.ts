@@ -46,7 +46,8 @@ export async function startBrowser(webExport: WebExport = "dist") {
 
 type WebApp = Awaited<ReturnType<typeof startBrowser>>;
 
-export type StandinSettings = Pick<StartOptions, "minAppVersion">;
+/** Settings of a stand-in started by a walk; `data` brings back what an earlier one held. */
+export type StandinSettings = Pick<StartOptions, "minAppVersion" | "data">;
 
 /**
  * The stand-in of the family server on the port the web build was pointed at (test-web.mjs

@@ -7,19 +7,12 @@ import type { Page } from "playwright-core";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
+import { until } from "./steps";
 
 const app = setupWebApp();
 
 const tasks = () => app.standin.current.data.tasks;
 const taskNamed = (title: string) => tasks().find((task) => task.title === title);
-
-async function until<T>(read: () => T | Promise<T>, expected: T, timeout = 10_000) {
-  const started = Date.now();
-  while ((await read()) !== expected) {
-    if (Date.now() - started > timeout) throw new Error(`still ${String(await read())}, not ${String(expected)}`);
-    await new Promise((done) => setTimeout(done, 100));
-  }
-}
 
 /** Lets a fade or a slide finish before a screenshot. */
 const settle = (page: Page) => page.waitForTimeout(600);

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
+import { until } from "./steps";
 
 const app = setupWebApp();
 const standin = () => app.standin.current;
@@ -107,17 +108,6 @@ test("a member sees their own chores and those open to anyone, sent back first",
   await screenshot(page, "chores-member-day");
   expect(errors).toEqual([]);
 });
-
-/** Asks again every 100 ms, for up to 5 s, until `read` gives `expected`. */
-async function until<T>(read: () => T | Promise<T>, expected: T) {
-  let last: T | undefined;
-  for (let i = 0; i < 50; i++) {
-    last = await read();
-    if (last === expected) return;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(last).toBe(expected);
-}
 
 const expectSquare = (page: Page, title: string, label: string) =>
   until(() => squareOf(page, title).getAttribute("aria-label"), label);

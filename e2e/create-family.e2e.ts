@@ -5,9 +5,9 @@
 import type { Page } from "playwright-core";
 
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
-import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { screenshot, setupWebApp } from "./browser";
+import { describeMember, press, signInByEmail, type MemberDescription } from "./steps";
 
 const app = setupWebApp();
 const EMAIL = "first.family@example.com";
@@ -26,50 +26,20 @@ async function shoot(page: Page, name: string) {
   await screenshot(page, name);
 }
 
-/** A main button's press, a moment after the last one, as a person would make it. */
-async function press(page: Page, text: string) {
-  await page.waitForTimeout(PRESS_GUARD_MS + 60);
-  await page.getByText(text, { exact: true }).last().click();
-}
-
-async function signInByEmail(page: Page) {
-  await page.getByText("Sign in with Email", { exact: true }).click();
-  await page.getByPlaceholder("you@example.com").fill(EMAIL);
-  await page.getByText("Continue", { exact: true }).click();
-  await page.getByText("Code has been sent to your email.").waitFor();
-  const code = app.standin.current.identity.lastCodeFor(EMAIL);
-  await page.getByPlaceholder("6 digit code from email").fill(code!);
-  await press(page, "Sign in");
+async function signIn(page: Page) {
+  await signInByEmail(page, () => app.standin.current, EMAIL);
   await page.waitForURL((url) => !url.pathname.startsWith("/auth/authpage") && url.pathname !== "/auth", { timeout: 15_000 });
 }
 
-async function describeMember(
-  page: Page,
-  { name, role, age, phone = true, shot }: { name: string; role: string; age?: string; phone?: boolean; shot?: string },
-) {
-  const nameField = page.getByPlaceholder("Tap to add name...");
-  await nameField.waitFor();
-  await nameField.fill(name);
-  await page.getByLabel("Role", { exact: true }).click();
-  await page.getByRole("button", { name: role, exact: true }).click();
-  if (age) {
-    await page.getByLabel("Age", { exact: true }).click();
-    await page.getByRole("button", { name: age, exact: true }).click();
-  }
-  if (!phone) {
-    await page.getByRole("switch", { name: "Has a mobile phone" }).click();
-    await page.getByText("this device", { exact: true }).waitFor();
-  }
-  if (shot) await shoot(page, shot);
-  await press(page, "Continue");
-  await nameField.waitFor({ state: "detached" });
-}
+/** The member form filled and continued, with its picture taken first when `shot` is named. */
+const fillMember = (page: Page, { shot, ...member }: MemberDescription & { shot?: string }) =>
+  describeMember(page, member, shot ? () => shoot(page, shot) : undefined);
 
 test("a new adult creates a family with two children without phones, through a failed family read", async () => {
   const standin = await app.standin.start();
   const { page, errors } = await app.open("/auth", { beforeLoad: adultDevice });
   await page.getByText("Make housework", { exact: true }).waitFor();
-  await signInByEmail(page);
+  await signIn(page);
   const userId = standin.data.tokens.get((await page.evaluate(() => localStorage.getItem("authToken"))) ?? "");
   expect(userId).toBeDefined();
 
@@ -89,11 +59,11 @@ test("a new adult creates a family with two children without phones, through a f
   await shoot(page, "create-family-avatar-picker");
   await page.getByText("Done", { exact: true }).click();
   expect(await page.getByPlaceholder("Tap to add name...").inputValue()).toBe("Ada");
-  await describeMember(page, { name: "Ada", role: "Mother", shot: "create-family-own-profile" });
+  await fillMember(page, { name: "Ada", role: "Mother", shot: "create-family-own-profile" });
   await page.getByText(/^Now you can add your family members/).waitFor();
 
   await page.getByLabel("Add Family Member", { exact: true }).click();
-  await describeMember(page, { name: "Kim", role: "Daughter", age: "<5", phone: false, shot: "create-family-member-form" });
+  await fillMember(page, { name: "Kim", role: "Daughter", age: "<5", phone: false, shot: "create-family-member-form" });
   // The first member without a phone brings the explanation of using this phone together.
   await page.getByText("Got it!", { exact: true }).waitFor();
   await shoot(page, "create-family-no-phone");
@@ -101,7 +71,7 @@ test("a new adult creates a family with two children without phones, through a f
   await page.getByText("Got it!", { exact: true }).waitFor({ state: "detached" });
 
   await page.getByLabel("Add Family Member", { exact: true }).click();
-  await describeMember(page, { name: "Max", role: "Son", age: "6-8", phone: false });
+  await fillMember(page, { name: "Max", role: "Son", age: "6-8", phone: false });
   await page.getByText("Max", { exact: true }).waitFor();
   expect(await page.getByText("Got it!", { exact: true }).count()).toBe(0);
   await shoot(page, "create-family-filled");
@@ -129,7 +99,7 @@ test("a family of one: the first Create offers the benefits of adding members, a
   const standin = await app.standin.start();
   const { page, errors } = await app.open("/auth/create-team", { token: SEED_TOKENS.loner, beforeLoad: adultDevice });
   await page.getByLabel("Create Your Profile", { exact: true }).click();
-  await describeMember(page, { name: "Robin", role: "Father" });
+  await fillMember(page, { name: "Robin", role: "Father" });
 
   await press(page, "Create");
   await page.getByText("Skip", { exact: true }).waitFor();

@@ -2,12 +2,12 @@
 // typed on the second user's phone after an e-mail code sign-in, claims the place prepared for
 // them; the notification step comes last and the chores tab follows.
 import { createTRPCClient, httpBatchLink } from "@trpc/client";
-import type { Page } from "playwright-core";
 
 import type { AppRouter } from "@/core/api/contract";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
+import { signInByEmail } from "./steps";
 
 const app = setupWebApp();
 
@@ -20,17 +20,6 @@ const asUser = (token: string) =>
       }),
     ],
   });
-
-async function signInByEmail(page: Page, email: string) {
-  await page.getByText("Sign in with Email", { exact: true }).click();
-  await page.getByPlaceholder("you@example.com").fill(email);
-  await page.getByText("Continue", { exact: true }).click();
-  await page.getByText("Code has been sent to your email.").waitFor();
-  await page.getByPlaceholder("6 digit code from email").fill(app.standin.current.identity.lastCodeFor(email)!);
-  await page.waitForTimeout(600); // the same button as Continue: a tap this soon would count as a double tap
-  await page.getByText("Sign in", { exact: true }).click();
-  await page.waitForFunction(() => !!localStorage.getItem("authToken"), undefined, { timeout: 15_000 });
-}
 
 test("a second member joins the first one's family by its code and lands on the chores tab", async () => {
   // The first user makes a family with a place for a partner who has a phone of their own.
@@ -55,7 +44,7 @@ test("a second member joins the first one's family by its code and lands on the 
       ),
   });
   await page.getByText("Make housework", { exact: true }).waitFor();
-  await signInByEmail(page, "jo.park@example.com");
+  await signInByEmail(page, () => app.standin.current, "jo.park@example.com");
 
   await page.goto(`${app.baseUrl}/auth/invite-code`);
   await page.getByText("Joining your family?", { exact: false }).waitFor();

@@ -44,7 +44,7 @@ export type Standin = {
   url: string;
   data: StandinData;
   realtime: Realtime;
-  /** For tests: make the next call of a named procedure fail. */
+  /** For tests: make the next call of a named procedure fail, or answer late. */
   faults: Faults;
   /** The local identity provider: tests read the e-mail codes it sent here. */
   identity: Pick<LocalIdentityProvider, "lastCodeFor">;
@@ -237,7 +237,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     url,
     data,
     realtime,
-    faults: { failOnce: faults.failOnce, clear: faults.clear },
+    faults: { failOnce: faults.failOnce, slowOnce: faults.slowOnce, clear: faults.clear },
     identity: { lastCodeFor: identity.lastCodeFor },
     close: async () => {
       await realtime.close();
