@@ -82,11 +82,11 @@ async function closeRatingPrompt(page: Page) {
   }
 }
 
-/** The create-chore form, as the chores tab's button will open it once chore templates exist. */
+/** The create-chore form, from the chores tab's button through the template picker's own entry. */
 async function openChoreForm(page: Page) {
-  // The button leads to the template picker first, which is still to come; its way on to the
-  // form by hand is this address.
-  await page.goto(`${app.baseUrl}/create-task`);
+  await page.getByRole("button", { name: "New chore" }).click();
+  await page.getByText("Choose a Chore").waitFor();
+  await page.getByRole("button", { name: "Your own" }).click();
   await page.getByText("New Chore", { exact: true }).waitFor();
   await page.getByText("Today", { exact: true }).waitFor();
 }
