@@ -181,7 +181,7 @@ describe("deleting the account", () => {
     expect(sentNames()).toEqual(["ProfileScreenViewed", "DeleteUserButtonClicked", "UserDeleted"]);
     // The refresh reads the user again, whose deletion mark the app gate then shows.
     await waitFor(() => expect(harness.callsTo("users.get").length).toBeGreaterThan(usersReadsBefore));
-    expect(screen).toHavePathname("/");
+    await waitFor(() => expect(screen).toHavePathname("/"));
   });
 
   test("a failed deletion is logged and leaves the tab as it was", async () => {
@@ -197,7 +197,8 @@ describe("deleting the account", () => {
     renderProfile("kid");
     await pressDelete();
     await waitFor(() => expect(logged).toHaveBeenCalledWith("❌ Delete user Error:", expect.anything()));
+    // The button's spinner goes once the refusal has reached it.
+    expect(await screen.findByText("Delete User")).toBeTruthy();
     expect(screen.getByText("daughter")).toBeTruthy();
-    expect(screen.getByText("Delete User")).toBeTruthy();
   });
 });
