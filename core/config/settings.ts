@@ -14,6 +14,9 @@ export function resolveServerUrl(configured: string | undefined, fallback = LOCA
 export const SERVER_URL = resolveServerUrl(process.env.EXPO_PUBLIC_URL);
 export const SERVER_ENV = readText(process.env.EXPO_PUBLIC_SERVER_ENV, "production");
 
+/** The maker's terms and conditions page, which the referral programme's terms line opens. */
+export const REFERRAL_TERMS_URL = readText(process.env.EXPO_PUBLIC_REFERRAL_TERMS_URL, "https://brisko.app/terms");
+
 /** Where the account error pages send questions. */
 export const SUPPORT_EMAIL = readText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, "support@brisko.app");
 
