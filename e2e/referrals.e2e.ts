@@ -103,3 +103,50 @@ test("a parent enters a friend's code, and the friend sees them on the referred-
   expect(referral.referredByStatus).toBe("claimed");
   expect(alex.errors).toEqual([]);
 });
+
+test("the admin's first approval asks for a rating, and five stars bring the referral popup", async () => {
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin, device: { ...ONBOARDED_DEVICE, hasSeenInviteCodeBox: true } });
+  await page.getByLabel("Close tip").click();
+  await page.getByLabel("Empty the dishwasher", { exact: true }).getByRole("button", { name: "Approve" }).click();
+  await page.getByRole("button", { name: "Yes, Approve" }).click();
+
+  await page.getByText("rate Brisko?").waitFor();
+  await page.waitForTimeout(800); // the stars bounce in
+  await page.getByText("Send", { exact: true }).click();
+  await page.getByText("Please select a rating ⭐️").waitFor();
+  await page.getByLabel("5 stars").click();
+  await page.getByText("I'd recommend it to others!").waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "rating-prompt");
+  await page.getByText("Send", { exact: true }).click();
+
+  await page.getByText("Give $10, Get $10", { exact: true }).waitFor();
+  await page.waitForTimeout(800);
+  await screenshot(page, "referral-popup");
+  await page.getByText("LEARN MORE", { exact: true }).click();
+  await page.getByText("Your referral code", { exact: true }).waitFor();
+  expect(errors).toEqual([]);
+});
+
+test("three stars ask for a reason and thank the user", async () => {
+  // A fresh device: its first approval asks again.
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.editor, device: { ...ONBOARDED_DEVICE, hasSeenInviteCodeBox: true } });
+  await page.getByLabel("Close tip").click();
+  await page.getByLabel("Tidy your room", { exact: true }).getByRole("button", { name: "Approve" }).click();
+  await page.getByRole("button", { name: "Yes, Approve" }).click();
+  await page.getByText("rate Brisko?").waitFor();
+  await page.waitForTimeout(800);
+  await page.getByLabel("3 stars").click();
+  await page.getByText("Send", { exact: true }).click();
+  await page.getByText("Could you tell us more about it?").waitFor();
+  await page.getByPlaceholder("I don't enjoy Brisko because...").fill("Too many reminders");
+  await page.waitForTimeout(500);
+  await screenshot(page, "rating-prompt-reason");
+  await page.getByText("Send", { exact: true }).click();
+  await page.getByText("Thank you for your insights!", { exact: false }).waitFor();
+  await page.waitForTimeout(500);
+  await screenshot(page, "rating-prompt-thanks");
+  await page.getByText("Keep going", { exact: true }).click();
+  await page.getByText("Thank you for your insights!", { exact: false }).waitFor({ state: "hidden" });
+  expect(errors).toEqual([]);
+});
