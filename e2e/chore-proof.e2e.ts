@@ -6,7 +6,7 @@ import type { Page } from "playwright-core";
 
 import { SEED_TOKENS } from "@/standin/data";
 
-import { screenshot, setupWebApp } from "./browser";
+import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
 import { until } from "./steps";
 
 const app = setupWebApp();
@@ -57,7 +57,8 @@ test("a member submits a chore with a photo, and an editor approves it in the re
   expect(member.errors).toEqual([]);
 
   // The editor's review stack, opened from the card that counts the chores to review.
-  const editor = await app.open("/", { token: SEED_TOKENS.admin });
+  // The referral banner, which would take the review card's place, was closed on this device.
+  const editor = await app.open("/", { token: SEED_TOKENS.admin, device: { ...ONBOARDED_DEVICE, hasSeenReferralCodeBox: true } });
   const mum = editor.page;
   await mum.getByText("You can switch users here").waitFor();
   await mum.getByLabel("Close tip").click();

@@ -5,7 +5,7 @@ import type { Page } from "playwright-core";
 
 import { SEED_TOKENS } from "@/standin/data";
 
-import { screenshot, setupWebApp } from "./browser";
+import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
 import { until } from "./steps";
 
 const app = setupWebApp();
@@ -17,7 +17,8 @@ const cardTitles = (page: Page) =>
   page.locator('[data-testid^="chore-card-"]').evaluateAll((cards) => cards.map((c) => c.getAttribute("aria-label")));
 
 test("an editor sees the family's day, narrows it to one member, and approves and rejects from the cards", async () => {
-  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin });
+  // The referral banner, which would take the review card's place, was closed on this device.
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin, device: { ...ONBOARDED_DEVICE, hasSeenReferralCodeBox: true } });
   await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor();
   await card(page, "Empty the dishwasher").waitFor();
   // Waiting for review first, then to do, sent back and done.
@@ -77,8 +78,8 @@ test("an editor sees the family's day, narrows it to one member, and approves an
   await until(() => standin().data.tasks.find((t) => t.id === "task-5")?.status, "approved");
   await page.getByText(/chores? to review/).waitFor({ state: "detached" });
   // The first approval also asks for a rating; that prompt is not this walk's.
-  await page.getByText("Enjoying Brisko?").waitFor();
-  await page.getByRole("button", { name: "Close" }).click();
+  await page.getByText("rate Brisko?").waitFor();
+  await page.getByTestId("rating-backdrop").click();
   await page.waitForTimeout(1800); // the confetti has played
   await screenshot(page, "chores-editor-after");
 

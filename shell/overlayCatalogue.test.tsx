@@ -52,11 +52,12 @@ it("draws a submission's confetti, then the notice once the confetti has gone", 
   expect(screen.queryByText("Good job!")).toBeNull();
 });
 
-it("draws the rating prompt with its source and closes it on its button", () => {
+it("draws the rating prompt, and a press on its backdrop closes it", () => {
   openChoresTabQueueing([{ id: RATING_SCREEN_OVERLAY_ID, priority: "low", from: "taskApproved" }]);
-  expect(screen.getByText("taskApproved")).toBeTruthy();
-  fireEvent.press(screen.getByText("Close"));
-  expect(screen.queryByText("taskApproved")).toBeNull();
+  expect(screen.getByText("rate Brisko?")).toBeTruthy();
+  fireEvent.press(screen.getByTestId("rating-backdrop"));
+  act(() => jest.advanceTimersByTime(500));
+  expect(screen.queryByText("rate Brisko?")).toBeNull();
 });
 
 it("draws a reward's activation toast with the reward's title, gone after 2500 ms", () => {

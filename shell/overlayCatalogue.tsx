@@ -21,7 +21,7 @@ import type { OverlayCatalogue } from "@/ui/overlays/types";
 
 // The popups load when one is first shown (a chunk of their own on the web), not at start.
 const loadUnreadMapPopups = onFirstUse(() => import("@/ui/popups/unreadMapOverlays"));
-const loadRatingPrompt = onFirstUse(() => import("@/engagement/overlays/RatingPromptPlaceholder"));
+const loadRatingPrompt = onFirstUse(() => import("@/engagement/overlays/ReviewScreen"));
 
 export const overlayCatalogue: OverlayCatalogue = {
   [CONFETTI_OVERLAY_ID]: getOverlayAnimationComponent({ source: loadConfettiAnimation }),
@@ -30,7 +30,7 @@ export const overlayCatalogue: OverlayCatalogue = {
     title: "Good job!",
     description: "You'll receive stars when the admin approves your chore!",
   }),
-  [RATING_SCREEN_OVERLAY_ID]: lazyComponent(loadRatingPrompt, (module) => module.RatingPromptPlaceholder),
+  [RATING_SCREEN_OVERLAY_ID]: lazyComponent(loadRatingPrompt, (module) => module.ReviewOverlay),
   [ACTIVATE_REWARD_OVERLAY_ID]: NotificationOverlay,
   [APPROVED_TASKS_OVERLAY_ID]: lazyComponent(loadUnreadMapPopups, (module) => module.ApprovedTasksPopup),
   [UNLOCKED_REWARDS_OVERLAY_ID]: lazyComponent(loadUnreadMapPopups, (module) => module.UnlockedRewardsPopup),

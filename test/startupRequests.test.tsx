@@ -14,7 +14,7 @@ import ChoresTab from "@/routes/(app)/(tabs)/index";
 import ProfileTab from "@/routes/(app)/(tabs)/profile";
 import RewardsTab from "@/routes/(app)/(tabs)/rewards";
 import { persistentStore } from "@/core/stores/persistentStore";
-import { makeTask } from "@/test/fixtures";
+import { FAMILY, makeTask } from "@/test/fixtures";
 import { setupTestServer, type TestHarness } from "@/test/render";
 import { renderScreen } from "@/test/screen";
 
@@ -22,6 +22,8 @@ const NOTHING_UNREAD = { tasks: { approved: [] }, rewards: { active: [], unlocke
 
 const harness = setupTestServer(() => ({
   users: { registerSession: () => ({ gotNewStreak: false, currentStreakCount: 3 }), getUnreadMap: () => NOTHING_UNREAD },
+  // A returning admin's record already holds the referral code that the chores tab's banner shows.
+  members: { list: () => FAMILY.members.map((member) => (member.isAdmin ? { ...member, referralCode: "REF123" } : member)) },
   tasks: {
     listByDueDate: () => [makeTask({ id: "t-1", title: "Feed the cat" })],
     listByStatus: () => ({ data: [], page: 1, isLastPage: true }),

@@ -25,6 +25,8 @@ export const WEBDATA_DOCUMENT_IDS = {
   terms: readText(process.env.EXPO_PUBLIC_WEBDATA_TERMS_ID, "terms"),
   eula: readText(process.env.EXPO_PUBLIC_WEBDATA_EULA_ID, "eula"),
 } as const;
+/** The maker's terms and conditions page, which the referral programme's terms line opens. */
+export const REFERRAL_TERMS_URL = readText(process.env.EXPO_PUBLIC_REFERRAL_TERMS_URL, "https://brisko.app/terms");
 
 /** Where the account error pages send questions. */
 export const SUPPORT_EMAIL = readText(process.env.EXPO_PUBLIC_SUPPORT_EMAIL, "support@brisko.app");

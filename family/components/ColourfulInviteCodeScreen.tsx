@@ -17,9 +17,9 @@ import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { ClipboardCheckIcon, ClipboardIcon } from "@/ui/widgets/clipboardIcons";
 
 import { InviteGradient } from "./InviteGradient";
-import { ClipboardCheckIcon, ClipboardIcon } from "./inviteIcons";
 
 const WUFFLE_FAMILY = require("@/assets/images/wuffle-family.png");
 

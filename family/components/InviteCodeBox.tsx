@@ -13,9 +13,9 @@ import { BackButton } from "@/ui/buttons/BackButton";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { CheckCircleIcon, ClipboardIcon } from "@/ui/widgets/clipboardIcons";
 
 import { InviteGradient } from "./InviteGradient";
-import { CheckCircleIcon, ClipboardIcon } from "./inviteIcons";
 
 const WUFFLE_FAMILY = require("@/assets/images/wuffle-family.png");
 

@@ -12,7 +12,7 @@ import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 
-import { ClipboardCheckIcon, ClipboardIcon } from "./inviteIcons";
+import { ClipboardCheckIcon, ClipboardIcon } from "@/ui/widgets/clipboardIcons";
 
 /** How long the clipboard shows its check after a copy. */
 export const COPIED_MARK_MS = 2000;

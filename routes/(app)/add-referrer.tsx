@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("AddReferrerScreen");
+export { AddReferrerScreen as default } from "@/engagement/screens/AddReferrerScreen";

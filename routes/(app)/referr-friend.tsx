@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("ReferrFriend");
+export { ReferrFriend as default } from "@/engagement/screens/ReferrFriend";

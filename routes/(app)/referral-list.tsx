@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("ReferrallList");
+export { ReferrallList as default } from "@/engagement/screens/ReferrallList";

@@ -1,13 +1,13 @@
 // The chores tab with the pieces of the other parts of the app that it shows: the header row
 // and the members dropdown, the invite box and the invite-code screen of the reminder, the date
-// strip's streak flame, and the first-steps state with its completion sheet. The other prompt
-// cards (referral box, first-steps card) join here as they are built; until then the tab does
-// not offer them.
+// strip's streak flame, the first-steps state with its completion sheet, and the referral
+// banner. The first-steps card joins here when it is built; until then the tab does not offer it.
 import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { useRewardedUserActionsContext } from "@/engagement/hooks/rewardedUserActions";
 import { InviteCodeBox } from "@/family/components/InviteCodeBox";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";
+import { ReferralCodeBox } from "@/engagement/components/ReferralCodeBox";
 
 import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
 
@@ -36,6 +36,7 @@ const parts: ChoresTabParts = {
   StreakIcon,
   useFirstSteps: useRewardedUserActionsContext,
   RewardedUserActionsDoneOverlay,
+  ReferralCodeBox,
 };
 
 export default function ChoresTab() {

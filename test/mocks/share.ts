@@ -1,8 +1,10 @@
 // Fake of the share seam: the sheet closes at once unless a test makes it fail.
-export const mockShare = { shareMessage: jest.fn(async (_content: { message: string; url?: string }) => undefined) };
+import type { ShareContent } from "@/core/platform/share";
+
+export const mockShare = { shareMessage: jest.fn(async (_content: ShareContent) => undefined) };
 
 jest.mock("@/core/platform/share", () => ({
-  shareMessage: (content: { message: string; url?: string }) => mockShare.shareMessage(content),
+  shareMessage: (content: ShareContent) => mockShare.shareMessage(content),
 }));
 
 beforeEach(() => {

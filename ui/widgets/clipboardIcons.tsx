@@ -1,5 +1,5 @@
-// The invite views' glyphs: a clipboard before the code is copied, a check after, and the QR mark
-// of the scan button. Simple strokes on a 24-unit grid, drawn for this app.
+// The copy controls' glyphs: a clipboard before a code is copied, a check after. Simple strokes
+// on a 24-unit grid, drawn for this app.
 import Svg, { Circle, Path, Rect } from "react-native-svg";
 
 type GlyphProps = { size?: number; colour: string; opacity?: number };

@@ -1,0 +1,2 @@
+// The browser build has no store to review the app in.
+export async function requestStoreReview(): Promise<void> {}
