@@ -28,7 +28,10 @@ beforeEach(() => {
     bitcoin: { getLightningAddress: () => "mia@wallet.com", getWithdrawLNURL: () => "lnurl1dp68gurn8ghj7um9" },
   });
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 function Home() {
   return <Text onPress={() => router.push("/redeem-sats")}>Gift cards</Text>;
