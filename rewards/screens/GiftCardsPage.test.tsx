@@ -125,6 +125,7 @@ describe("bought gift cards", () => {
     await openGiftCards();
     fireEvent.press(await screen.findByText("Gift Card ($5.00)"));
     expect(await screen.findByText("Claiming...")).toBeTruthy();
+    await waitFor(() => expect(harness.callsTo("purchases.claim")).toHaveLength(1));
     await act(async () => answer("CODE-42"));
     await waitFor(() => expect(jest.mocked(openUrl).mock.calls).toEqual([["https://www.bitrefill.com/redeem#CODE-42"]]));
     expect(await screen.findByText("Gift Card ($5.00)")).toBeTruthy();

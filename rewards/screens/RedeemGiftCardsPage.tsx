@@ -68,7 +68,8 @@ function RedeemGiftCardsContent() {
       )}
       {redeem.isError && <AnimatedError error={`${redeem.error.message || "There was an error"} 🧐`} />}
 
-      <View style={tw`flex-row flex-wrap justify-center`}>
+      {/* Two cards to a row: the cards' outer margins reach into the page's padding. */}
+      <View style={[tw`flex-row flex-wrap justify-center`, { marginHorizontal: -CARD_MARGIN }]}>
         {GIFT_CARD_VALUES.map((value) => {
           const isAffordable = own >= giftCardCost(value);
           return (
