@@ -123,13 +123,18 @@ test("a member claims a sats reward to their address; the admin gets the invoice
   await pressMain(admin.page, `${BOLT} Pay Sats invoice`);
   await admin.page.getByText("Payment invoice copied to clipboard!🚀").waitFor();
   await shoot(admin.page, "sats-reward-pay");
-  const confirmed = admin.page.waitForResponse((response) => response.url().includes("rewards.confirm"));
-  await pressMain(admin.page, "Mark reward as paid");
+  expect(admin.errors).toEqual([]);
+  // The browser hands the "lightning:" link to a wallet app as a navigation of the page; the
+  // admin comes back from the wallet to a fresh screen.
+  const back = await app.open("/reward?id=reward-sats&status=claimed", { token: SEED_TOKENS.admin });
+  await back.page.getByText("Recipient address", { exact: true }).waitFor();
+  const confirmed = back.page.waitForResponse((response) => response.url().includes("rewards.confirm"));
+  await pressMain(back.page, "Mark reward as paid");
   expect((await confirmed).status()).toBe(200);
   expect(standin.data.rewards.find((r) => r.id === "reward-sats")?.status).toBe("confirmed");
 
-  await admin.page.goto(`${app.baseUrl}/reward?id=reward-sats&status=claimed`);
-  await admin.page.getByText("Paid Today", { exact: true }).waitFor();
-  await shoot(admin.page, "sats-reward-paid");
-  expect(admin.errors).toEqual([]);
+  await back.page.goto(`${app.baseUrl}/reward?id=reward-sats&status=claimed`);
+  await back.page.getByText("Paid Today", { exact: true }).waitFor();
+  await shoot(back.page, "sats-reward-paid");
+  expect(back.errors).toEqual([]);
 });
