@@ -74,7 +74,8 @@ test.each<[string, string, string | null]>([
   ["/auth/otp", "/auth/otp", "Send One-Time Password"],
   // Routes that no link leads to still open by URL.
   ["/aisuggest-task", "/aisuggest-task", "Take a Photo"],
-  ["/gift-cards", "/gift-cards", "GiftCards"],
+  // Still loading the signed-in state: the gift-card layout with both balances at 0.
+  ["/gift-cards", "/gift-cards", "Not Enough Stars"],
   ["/auth/date-of-birth", "/auth/date-of-birth", "Continue"],
 ])("%s opens %s", async (url, path, name) => {
   renderRouter("./routes", { initialUrl: url });

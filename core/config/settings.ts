@@ -74,3 +74,6 @@ export const TESTER_LOGIN_ENABLED = readText(process.env.EXPO_PUBLIC_TESTER_LOGI
 export const BITCOIN_SATS_PER_STAR = 100;
 export const BITCOIN_MINIMUM_WITHDRAWAL = 10;
 
+/** The gift-card provider's site; a bought card's redeem page is its "/redeem" path. */
+export const GIFT_CARD_PROVIDER_URL = readText(process.env.EXPO_PUBLIC_GIFT_CARD_PROVIDER_URL, "https://www.bitrefill.com");
+

@@ -4,7 +4,7 @@ import type { AlertButton } from "./alert";
 
 export type { AlertButton };
 
-export function showAlert(title: string, message: string, buttons: AlertButton[]): void {
+export function showAlert(title: string, message: string, buttons: AlertButton[] = []): void {
   const text = message ? `${title}\n\n${message}` : title;
   const cancel = buttons.find((button) => button.style === "cancel");
   const action = buttons.find((button) => button !== cancel);

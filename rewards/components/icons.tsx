@@ -58,3 +58,25 @@ export function HeartIcon(props: RewardGlyphProps) {
     />
   );
 }
+
+/** Two chevrons to the right: stars that went out as a gift card. */
+export function DoubleChevronIcon(props: RewardGlyphProps) {
+  return <Glyph {...props} testID="double-chevron-icon" d="M6 6 L12 12 L6 18 M13 6 L19 12 L13 18" />;
+}
+
+export function MinusIcon(props: RewardGlyphProps) {
+  return <Glyph {...props} testID="minus-icon" d="M5 12 H19" />;
+}
+
+export function PlusGlyphIcon(props: RewardGlyphProps) {
+  return <Glyph {...props} testID="plus-icon" d="M12 5 V19 M5 12 H19" />;
+}
+
+/** A tray with an arrow down into it: stars spent on a reward. */
+export function TrayDownIcon(props: RewardGlyphProps) {
+  return <Glyph {...props} testID="tray-down-icon" d="M12 3 V13 M8 9 L12 13 L16 9 M3 13 H8 L9.5 16 H14.5 L16 13 H21 V19 A2 2 0 0 1 19 21 H5 A2 2 0 0 1 3 19 Z" />;
+}
+
+export function ClipboardIcon(props: RewardGlyphProps) {
+  return <Glyph {...props} testID="clipboard-icon" d="M9 4 H7 A2 2 0 0 0 5 6 V20 A2 2 0 0 0 7 22 H17 A2 2 0 0 0 19 20 V6 A2 2 0 0 0 17 4 H15 M9 2 H15 V6 H9 Z" />;
+}

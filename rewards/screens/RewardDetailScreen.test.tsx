@@ -12,10 +12,13 @@ import { membersWithStars } from "@/rewards/testing";
 import { TRPCError } from "@/test/fakeServer";
 import { makeReward, type FamilyRole } from "@/test/fixtures";
 import { mockActionSheet } from "@/test/mocks/actionSheet";
+import { mockClipboard } from "@/test/mocks/clipboard";
 import { spyOnEvents } from "@/test/mutationHarness";
 import { setupTestServer } from "@/test/render";
 import { renderScreen } from "@/test/screen";
 import { PRESS_ACTION_DELAY_MS, PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
+import { openUrl } from "@/core/platform/linking";
+import { CLAIM_ABOUT_SATS } from "@/core/api/mutations/rewards";
 import { Text } from "@/ui/theme/Text";
 
 import RewardDetailScreen from "./RewardDetailScreen";
@@ -337,5 +340,171 @@ describe("pin, activate, claim and delete", () => {
     // The screen was replaced: back leads to where it was opened from.
     act(() => router.back());
     expect(await backHome()).toBeTruthy();
+  });
+});
+
+describe("a reward paid in sats", () => {
+  const PAY = "⚡\uFE0F Pay Sats invoice";
+  const CLAIMED_SATS = makeReward({
+    ...SATS,
+    id: "r-sats-claimed",
+    status: "claimed",
+    claimedAt: new Date().toISOString(),
+    payload: { claimedPoints: 8, lightningAddress: "mia@wallet.com", invoice: null },
+  });
+  const opened = jest.mocked(openUrl);
+  let storedAddress: string | null;
+  beforeEach(() => {
+    storedAddress = "mia@wallet.com";
+    lists.claimed = [BIKE, CLAIMED_SATS];
+    harness.server.use({
+      bitcoin: { getLightningAddress: () => storedAddress },
+      rewards: {
+        claim: (input) => ({ ...SATS, status: "claimed", payload: { ...input.payload, invoice: null } }),
+        pay: (input) => ({ ...CLAIMED_SATS, id: input.id, payload: { ...CLAIMED_SATS.payload, invoice: "lnbc2500n1pinvoice" } }),
+        confirm: (input) => ({ ...CLAIMED_SATS, id: input.id, status: "confirmed" }),
+      },
+    });
+  });
+
+  test("a member withdraws their stars to their address: checks first, then the claim with the amount and address", async () => {
+    const report = jest.spyOn(crashReports, "captureSentryException");
+    let refusals = 1;
+    harness.server.use({
+      rewards: {
+        claim: (input) => {
+          if (refusals-- > 0) throw new TRPCError({ code: "BAD_REQUEST", message: "That is not a Lightning address" });
+          return { ...SATS, status: "claimed", payload: { ...input.payload, invoice: null } };
+        },
+      },
+    });
+    await openReward("kid", { id: "r-sats", status: "active" });
+    // The title is what the member's 12 stars are worth, and the form starts at all of them.
+    expect(await screen.findByDisplayValue("1200 Sats")).toBeTruthy();
+    const amount = screen.getByLabelText("Amount to withdraw");
+    expect(amount.props.value).toBe("12");
+    expect(amount.props.maxLength).toBe(2);
+    expect(screen.getByText("(1200\u00A0Sats)")).toBeTruthy();
+    expect(screen.queryByText("Goal for")).toBeNull();
+    // The stored address fills the field for the member.
+    await waitFor(() => expect(screen.getByLabelText("Your Lightning address").props.value).toBe("mia@wallet.com"));
+    expect(harness.inputsTo("bitcoin.getLightningAddress")).toEqual([{ wantedUserId: "u-kid" }]);
+
+    fireEvent.changeText(screen.getByLabelText("Your Lightning address"), "Mia@Wallet");
+    expect(screen.getByLabelText("Your Lightning address").props.value).toBe("mia@wallet");
+    await press("Claim");
+    expect(await screen.findByText("Please enter a valid Lightning address 🙏")).toBeTruthy();
+
+    fireEvent.changeText(screen.getByLabelText("Your Lightning address"), "Mia@Wallet.COM");
+    fireEvent.changeText(screen.getByLabelText("Amount to withdraw"), "13");
+    expect(screen.getByText("(1300\u00A0Sats)")).toBeTruthy();
+    await press("Claim");
+    expect(await screen.findByText("Please enter a valid withdrawal amount. Max 12 🙏")).toBeTruthy();
+    expect(harness.callsTo("rewards.claim")).toEqual([]);
+
+    fireEvent.changeText(screen.getByLabelText("Amount to withdraw"), "5");
+    await press("Claim");
+    expect(await screen.findByText("Unable to claim reward. Incorrect Lightning address? 🤔")).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.anything(), { source: "claim-reward" });
+    // The form stays filled for another try.
+    expect(screen.getByLabelText("Amount to withdraw").props.value).toBe("5");
+
+    await press("Claim");
+    expect(await screen.findByText(/^Congratulations/)).toBeTruthy();
+    expect(screen.getByText(/^Congratulations/).props.children).toContain(CLAIM_ABOUT_SATS);
+    const sent = { id: "r-sats", payload: { claimedPoints: 5, lightningAddress: "mia@wallet.com" } };
+    expect(harness.inputsTo("rewards.claim")).toEqual([sent, sent]);
+    // Nothing of the payment reaches analytics.
+    expect(JSON.stringify(events.sent())).not.toContain("mia@wallet.com");
+  });
+
+  test("an answer of the stored address that comes later replaces what was typed", async () => {
+    let answer: (address: string) => void = () => undefined;
+    harness.server.use({ bitcoin: { getLightningAddress: () => new Promise<string>((resolve) => (answer = resolve)) } });
+    await openReward("kid", { id: "r-sats", status: "active" });
+    const field = await screen.findByLabelText("Your Lightning address");
+    fireEvent.changeText(field, "typed@wallet.com");
+    await waitFor(() => expect(harness.callsTo("bitcoin.getLightningAddress")).toHaveLength(1));
+    await act(async () => answer("Stored@Wallet.com"));
+    await waitFor(() => expect(screen.getByLabelText("Your Lightning address").props.value).toBe("Stored@Wallet.com"));
+  });
+
+  test("a member's own sats reward out of reach: progress, the goal and the rate, no claim", async () => {
+    lists.active = [{ ...SATS, points: 40 }];
+    await openReward("kid", { id: "r-sats", status: "active" });
+    expect(await screen.findByText("12/40")).toBeTruthy();
+    expect(screen.getByText("Goal for")).toBeTruthy();
+    expect(screen.getByLabelText("Value of each star").props.value).toBe("100");
+    expect(screen.queryByLabelText("Amount to withdraw")).toBeNull();
+    expect(buttons()).toEqual(["Pin"]);
+  });
+
+  test("the admin pays the invoice (copied, then opened in a wallet) and marks the reward paid", async () => {
+    await openReward("admin", { id: "r-sats-claimed", status: "claimed" });
+    expect(await screen.findByText("mia@wallet.com")).toBeTruthy();
+    expect(screen.getByText("Recipient address")).toBeTruthy();
+    // The title shows what the claimed stars of the reward's price are worth.
+    expect(screen.getByDisplayValue("1000 Sats")).toBeTruthy();
+
+    await press(PAY);
+    expect(await screen.findByText("Payment invoice copied to clipboard!🚀")).toBeTruthy();
+    expect(harness.inputsTo("rewards.pay")).toEqual([{ id: "r-sats-claimed" }]);
+    expect(mockClipboard.text).toBe("lnbc2500n1pinvoice");
+    expect(opened).toHaveBeenCalledWith("lightning:lnbc2500n1pinvoice");
+    // Paying leaves the screen open for the separate last step.
+    await press("Mark reward as paid");
+    expect(await backHome()).toBeTruthy();
+    expect(harness.inputsTo("rewards.confirm")).toEqual([{ id: "r-sats-claimed" }]);
+    expect(JSON.stringify(events.sent())).not.toContain("lnbc2500n1pinvoice");
+  });
+
+  test.each<[string, () => void, string]>([
+    ["no wallet app takes the link", () => opened.mockRejectedValueOnce(new Error("No app")), "Unable to open Lightning wallet, nothing installed?🤔"],
+    [
+      "the server refuses",
+      () => harness.server.use({ rewards: { pay: () => { throw new TRPCError({ code: "BAD_REQUEST", message: "The node is offline" }); } } }),
+      "The node is offline",
+    ],
+    ["the answer has no invoice", () => harness.server.use({ rewards: { pay: () => CLAIMED_SATS } }), "Something went wrong, try again!🤔"],
+  ])("a payment where %s says so and stays", async (_name, arrange, shown) => {
+    arrange();
+    await openReward("admin", { id: "r-sats-claimed", status: "claimed" });
+    await screen.findByText("Recipient address");
+    await press(PAY);
+    expect(await screen.findByText(shown)).toBeTruthy();
+    expect(screen.getByRole("button", { name: PAY }).props.accessibilityState?.disabled).toBeFalsy();
+    expect(screen.getByRole("button", { name: "Mark reward as paid" })).toBeTruthy();
+  });
+
+  test("a refused confirmation says so and can be tried again", async () => {
+    const report = jest.spyOn(crashReports, "captureSentryException");
+    let refusals = 1;
+    harness.server.use({
+      rewards: {
+        confirm: (input) => {
+          if (refusals-- > 0) throw new TRPCError({ code: "INTERNAL_SERVER_ERROR", message: "No" });
+          return { ...CLAIMED_SATS, id: input.id, status: "confirmed" };
+        },
+      },
+    });
+    await openReward("admin", { id: "r-sats-claimed", status: "claimed" });
+    await screen.findByText("Recipient address");
+    await press("Mark reward as paid");
+    expect(await screen.findByText("Something went wrong, try again!🤔")).toBeTruthy();
+    expect(report).toHaveBeenCalledWith(expect.anything(), { source: "confirm-reward" });
+    await press("Mark reward as paid");
+    expect(await backHome()).toBeTruthy();
+  });
+
+  test.each<[string, FamilyRole, Reward, string]>([
+    ["an editor who is not the admin sees the claim", "editor", CLAIMED_SATS, "Claimed Today"],
+    ["a paid reward shows when it was paid", "admin", { ...CLAIMED_SATS, status: "confirmed", confirmedAt: new Date().toISOString() }, "Paid Today"],
+  ])("%s, without payment buttons", async (_name, role, reward, line) => {
+    lists.claimed = [reward];
+    await openReward(role, { id: reward.id, status: "claimed" });
+    expect(await screen.findByText(line)).toBeTruthy();
+    expect(screen.getByText("mia@wallet.com")).toBeTruthy();
+    expect(screen.queryByRole("button", { name: PAY })).toBeNull();
+    expect(screen.queryByRole("button", { name: "Mark reward as paid" })).toBeNull();
   });
 });

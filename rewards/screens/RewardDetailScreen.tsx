@@ -1,7 +1,8 @@
 // One reward or wish, found in the list it was opened from. Editors edit, pin and delete rewards
 // and make members' wishes active; members pin and claim their own rewards and change their own
 // wishes. Who may do what is worked out in rewards/logic/rewardScreen.ts from the signed-in
-// member, which the route's parameters can only narrow.
+// member, which the route's parameters can only narrow. A reward paid in sats adds the member's
+// withdrawal form and the admin's two payment steps (invoice, then marking it paid).
 import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useRef, useState } from "react";
 import { ActivityIndicator, View } from "react-native";
@@ -10,14 +11,19 @@ import { useCustomer } from "@/core/api/customer";
 import {
   useActivateRewardMutation,
   useClaimRewardMutation,
+  useConfirmRewardMutation,
   useDeleteRewardMutation,
+  usePayRewardMutation,
   useUpdateRewardMutation,
 } from "@/core/api/mutations/rewards";
 import type { RewardListStatus } from "@/core/api/mutations/rewardInvalidations";
+import { useLightningAddressQuery } from "@/core/api/queries/bitcoin";
 import { useMember } from "@/core/api/queries/members";
 import { useRewardsByAssignedIdAndStatusQuery } from "@/core/api/queries/rewards";
 import type { Reward } from "@/core/api/records";
 import { useActionSheetQuestion } from "@/core/platform/actionSheet";
+import { copyText } from "@/core/platform/clipboard";
+import { openUrl } from "@/core/platform/linking";
 import { useActions, useStore } from "@/core/stores/store";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { captureSentryException } from "@/core/telemetry/crashReports";
@@ -28,6 +34,7 @@ import { EmojiAndColourPickerModal } from "@/rewards/components/EmojiAndColourPi
 import { RewardProgressBar } from "@/rewards/components/ProgressBar";
 import { RewardDisc } from "@/rewards/components/RewardDisc";
 import { RenewRow, RewardCard, RewardNumberRow, RewardTitleInput } from "@/rewards/components/RewardFormParts";
+import { SatsPaymentButtons, SatsWithdrawalForm } from "@/rewards/components/SatsClaimParts";
 import { SatsRewardInfo } from "@/rewards/components/SatsRewardInfo";
 import { NO_COLOUR_NAME, NO_EMOJI } from "@/rewards/logic/rewardLook";
 import {
@@ -48,6 +55,17 @@ import {
   type RewardFields,
   type RewardScreenRoute,
 } from "@/rewards/logic/rewardScreen";
+import {
+  checkSatsClaim,
+  INVOICE_COPIED,
+  NO_WALLET,
+  rewardEventProperties,
+  SATS_CLAIM_FAILED,
+  satsTotal,
+  amountMaxLength,
+  amountOf,
+  settledLine,
+} from "@/rewards/logic/satsReward";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
@@ -108,14 +126,13 @@ function RewardInList({ params, lookup }: { params: RewardScreenRoute; lookup: R
   return <RewardDetail params={params} reward={reward} />;
 }
 
-function ClaimedLine({ reward }: { reward: Reward }) {
-  const date = claimedDateOf(reward);
+function ClaimedLine({ word = "Claimed", date }: { word?: "Claimed" | "Paid"; date: string | null }) {
   return (
     <View style={tw`flex-row items-center justify-center py-2`}>
       <View style={tw`w-[22px] h-[22px] rounded-full bg-PRIMARY items-center justify-center mr-2`}>
         <CheckIcon size={13} colour={getColour("WHITE")} />
       </View>
-      <Text tw="font-sf-bold text-lg text-BLACK">{`Claimed ${date ? getFriendlyDate(date) : ""}`.trim()}</Text>
+      <Text tw="font-sf-bold text-lg text-BLACK">{`${word} ${date ? getFriendlyDate(date) : ""}`.trim()}</Text>
     </View>
   );
 }
@@ -133,6 +150,8 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   const activate = useActivateRewardMutation();
   const claim = useClaimRewardMutation({ source: "reward", shouldReplacePopup: true });
   const remove = useDeleteRewardMutation();
+  const pay = usePayRewardMutation();
+  const confirm = useConfirmRewardMutation();
 
   const [isEditMode, setIsEditMode] = useState(false);
   const [isPickerShown, setIsPickerShown] = useState(false);
@@ -150,7 +169,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   useEffect(() => {
     if (openedId.current === reward.id) return;
     openedId.current = reward.id;
-    trackMixpanelEvent("RewardScreenOpened", { ...reward });
+    trackMixpanelEvent("RewardScreenOpened", rewardEventProperties(reward));
   }, [reward]);
   // A reward that has been paid meanwhile leaves nothing to say about it.
   const [seenStatus, setSeenStatus] = useState(reward.status);
@@ -162,9 +181,24 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   const member = useMember(reward.assignedId || viewer.viewerId);
   const redeemable = calculatePointsRedeemable(member?.Stats);
   const rights = getRewardRights({ status: params.status, reward, viewer, redeemable, isEditMode, childMode });
-  const busy = update.isPending || activate.isPending || claim.isPending || remove.isPending;
-  const canChange = isEditMode && rights.mayEdit && !busy;
   const isSats = reward.type === "sats";
+
+  // The withdrawal starts at all the stars the member had when the screen showed.
+  const [amountText, setAmountText] = useState(() => String(redeemable));
+  const [address, setAddress] = useState<string | undefined>(undefined);
+  const [info, setInfo] = useState("");
+  const [isPaying, setIsPaying] = useState(false);
+  const [isConfirming, setIsConfirming] = useState(false);
+  // The member's stored address fills the field whenever the server's answer is new.
+  const storedAddress = useLightningAddressQuery(reward.assignedId ?? undefined, { enabled: isSats && !!reward.assignedId }).data;
+  const [seenAddress, setSeenAddress] = useState<string | null | undefined>(undefined);
+  if (storedAddress !== seenAddress) {
+    setSeenAddress(storedAddress);
+    if (storedAddress) setAddress(storedAddress);
+  }
+
+  const busy = update.isPending || activate.isPending || claim.isPending || remove.isPending || isPaying || isConfirming;
+  const canChange = isEditMode && rights.mayEdit && !busy;
   const change = (patch: Partial<RewardFields>) => setFields((current) => ({ ...current, ...patch }));
 
   /** The reward's own values into the fields: when it is found, and when an edit is cancelled. */
@@ -208,9 +242,9 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
     } catch {
       return; // a failed activation is dropped
     }
-    trackMixpanelEvent("WishActivated", { ...reward });
+    trackMixpanelEvent("WishActivated", rewardEventProperties(reward));
     trackMixpanelEvent("WishApproved", { wasEdited: false });
-    trackMixpanelEvent("RewardCreated", { ...reward, from: "wishlist" });
+    trackMixpanelEvent("RewardCreated", { ...rewardEventProperties(reward), from: "wishlist" });
     setRewardStatus("active");
     if (params.dismissAllOnActivate === "true") router.dismissAll();
     else router.back();
@@ -219,9 +253,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   const handleClaim = async () => {
     if (!rights.mayClaim) return setMessage(UNAUTHORISED);
     if (!reward.id) return setMessage(REWARD_NOT_FOUND);
-    // A sats reward is claimed with a withdrawal amount and address, which this screen does
-    // not take yet: nothing is sent for it.
-    if (isSats) return;
+    if (isSats) return handleSatsClaim(reward.id);
     try {
       // On success the claim hook replaces this screen by the congratulations.
       await claim.mutateAsync({ id: reward.id });
@@ -229,6 +261,58 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
       captureSentryException(error, { source: "claim-reward" });
       setMessage(CLAIM_FAILED);
     }
+  };
+
+  const handleSatsClaim = async (id: string) => {
+    setMessage("");
+    const check = checkSatsClaim({ address, amountText, redeemable });
+    if ("problem" in check) return setMessage(check.problem);
+    try {
+      await claim.mutateAsync({ id, payload: check.payload });
+    } catch (error) {
+      captureSentryException(error, { source: "claim-reward" });
+      setMessage(SATS_CLAIM_FAILED);
+    }
+  };
+
+  const handlePay = async () => {
+    setIsPaying(true);
+    try {
+      const paid = reward.id ? await pay.mutateAsync({ id: reward.id }) : undefined;
+      const invoice = paid?.payload?.invoice;
+      if (!invoice) {
+        setMessage(CLAIM_FAILED);
+        return;
+      }
+      await copyText(invoice);
+      setInfo(INVOICE_COPIED);
+      try {
+        await openUrl(`lightning:${invoice}`);
+      } catch {
+        // The invoice stays on the clipboard for a wallet opened by hand.
+        setMessage(NO_WALLET);
+      }
+    } catch (error) {
+      captureSentryException(error, { source: "pay-sats-reward" });
+      setMessage(error instanceof Error && error.message ? error.message : CLAIM_FAILED);
+    } finally {
+      setIsPaying(false);
+    }
+  };
+
+  const handleConfirm = async () => {
+    if (!reward.id) return;
+    setIsConfirming(true);
+    try {
+      await confirm.mutateAsync({ id: reward.id });
+    } catch (error) {
+      captureSentryException(error, { source: "confirm-reward" });
+      setIsConfirming(false);
+      setMessage(CLAIM_FAILED);
+      return;
+    }
+    // Busy until the screen has gone.
+    router.back();
   };
 
   const handleDelete = async () => {
@@ -247,7 +331,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
       captureSentryException(error, { source: "reward-delete" });
       return;
     }
-    trackMixpanelEvent("RewardDeleted", { ...reward });
+    trackMixpanelEvent("RewardDeleted", rewardEventProperties(reward));
     router.back();
   };
 
@@ -297,6 +381,18 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
 
   const showsGoalFor = !(rights.isWish && !viewer.isEditor);
   const goalName = member?.User?.name ?? "";
+  const rate = amountOf(fields.rate);
+  const shownTitle = isSats
+    ? `${satsTotal({ rate: fields.rate, isActive: rights.isActive, redeemable, points: reward.points })} ${fields.title ?? ""}`
+    : (fields.title ?? "");
+  const goalFor = showsGoalFor && (
+    <RewardCard tw="flex-row items-center">
+      <Text tw="flex-1 font-sf-bold text-lg text-BLACK">Goal for</Text>
+      <Avatar image={member?.User?.image} name={goalName} size={30} />
+      <Text tw="font-sf-bold text-lg text-BLACK ml-2">{goalName}</Text>
+    </RewardCard>
+  );
+  const settled = reward.status === "claimed" || reward.status === "confirmed";
 
   return (
     <Screen colour={getColour("BACKGROUND")}>
@@ -310,7 +406,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
           onPress={() => setIsPickerShown(true)}
         />
         <RewardTitleInput
-          value={fields.title ?? ""}
+          value={shownTitle}
           onChangeValue={(title) => change({ title })}
           maxLength={45}
           isEditable={canChange && !isSats}
@@ -322,11 +418,37 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
           </View>
         )}
 
-        {showsGoalFor && (
-          <RewardCard tw="flex-row items-center">
-            <Text tw="flex-1 font-sf-bold text-lg text-BLACK">Goal for</Text>
-            <Avatar image={member?.User?.image} name={goalName} size={30} />
-            <Text tw="font-sf-bold text-lg text-BLACK ml-2">{goalName}</Text>
+        {!isSats && goalFor}
+        {isSats &&
+          (rights.mayClaim ? (
+            <SatsWithdrawalForm
+              amountText={amountText}
+              onChangeAmount={setAmountText}
+              amountMaxLength={amountMaxLength(redeemable)}
+              sats={rate * amountOf(amountText)}
+              address={address ?? ""}
+              onChangeAddress={(typed) => setAddress(typed.toLowerCase())}
+              isEditable={!busy}
+            />
+          ) : (
+            <>
+              {goalFor}
+              <RewardNumberRow
+                label="Value of each star"
+                icon={<Text tw="text-xl">{"⚡\uFE0F"}</Text>}
+                value={fields.rate ?? ""}
+                onChangeValue={(text) => change({ rate: text })}
+                maxLength={5}
+                isEditable={canChange}
+              />
+            </>
+          ))}
+        {isSats && settled && (
+          <RewardCard>
+            <Text tw="font-sf-bold text-lg text-BLACK">Recipient address</Text>
+            <Text tw="font-sf-semibold text-base text-DARK_GREY mt-1" selectable>
+              {reward.payload?.lightningAddress ?? ""}
+            </Text>
           </RewardCard>
         )}
 
@@ -351,7 +473,21 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
 
       <Screen.Footer isKeyboardAvoiding colour={getColour("BACKGROUND")}>
         <AnimatedError error={message} />
-        {bar.kind === "claimed" && <ClaimedLine reward={reward} />}
+        {bar.kind === "claimed" &&
+          (!isSats ? (
+            <ClaimedLine date={claimedDateOf(reward)} />
+          ) : rights.mayPay ? (
+            <SatsPaymentButtons
+              info={info}
+              isPaying={isPaying}
+              isConfirming={isConfirming}
+              disabled={busy}
+              onPay={() => void handlePay()}
+              onConfirm={() => void handleConfirm()}
+            />
+          ) : (
+            <ClaimedLine {...settledLine(reward)} />
+          ))}
         {bar.kind === "buttons" && bar.buttons.length > 0 && <View style={tw`flex-row gap-2`}>{bar.buttons.map(renderButton)}</View>}
       </Screen.Footer>
 

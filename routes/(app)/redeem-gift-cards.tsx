@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("RedeemGiftCards");
+export { default } from "@/rewards/screens/RedeemGiftCardsPage";

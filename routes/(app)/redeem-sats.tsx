@@ -1,3 +1,1 @@
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-export default placeholderScreen("RedeemSats");
+export { default } from "@/rewards/screens/RedeemSats";

@@ -15,7 +15,7 @@ export const mockAlert = {
 };
 
 jest.mock("@/core/platform/alert", () => ({
-  showAlert: (title: string, message: string, buttons: AlertButton[]) => {
+  showAlert: (title: string, message: string, buttons: AlertButton[] = []) => {
     mockAlert.shown.push({ title, message, buttons });
   },
 }));
