@@ -17,7 +17,8 @@ const pad = (n: number) => String(n).padStart(2, "0");
 const dayText = (date: Date) => `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
 
 async function openAsEditor() {
-  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin });
+  // The referral banner, which would take the review card's place, was closed on this device.
+  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin, device: { ...ONBOARDED_DEVICE, hasSeenReferralCodeBox: true } });
   await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor();
   await card(page, "Empty the dishwasher").waitFor();
   await page.getByText("You can switch users here").waitFor();

@@ -74,10 +74,11 @@ async function closeStories(page: Page, firstLine: string | RegExp) {
  * later or not at all; it is not this walk's.
  */
 async function closeRatingPrompt(page: Page) {
-  const rating = page.getByText("Enjoying Brisko?");
+  const rating = page.getByText("rate Brisko?");
   await rating.waitFor({ timeout: 3000 }).catch(() => undefined);
   if (await rating.count()) {
-    await page.getByRole("button", { name: "Close", exact: true }).last().click();
+    // A tap beside the card lets it go unanswered.
+    await page.getByTestId("rating-backdrop").click({ position: { x: 20, y: 20 } });
     await rating.waitFor({ state: "detached" });
   }
 }
@@ -86,9 +87,12 @@ async function closeRatingPrompt(page: Page) {
 async function openChoreForm(page: Page) {
   await page.getByRole("button", { name: "New chore" }).click();
   await page.getByText("Choose a Chore").waitFor();
-  await page.getByRole("button", { name: "Your own" }).click();
+  await page.getByRole("button", { name: "Your own", exact: true }).click();
   await page.getByText("New Chore", { exact: true }).waitFor();
   await page.getByText("Today", { exact: true }).waitFor();
+  // Stars still flying to the pill from the tab take with them, when they land, any list opened
+  // over them: the walk lets them land first, as a user who watches them would.
+  await until(() => page.getByTestId("overlay-stack").locator(":scope > *").count(), 0);
 }
 
 // The slides' own Skip stays in the document under the notification step, hidden.
@@ -285,6 +289,13 @@ test("3. the child joins on a phone of their own and does a chore with a photo",
 
 test("4. the parent sees the submission arrive, approves it, and both see the stars", async () => {
   const { page } = parent;
+  // Lily has joined, so the invite box gives way to the referral banner; the parent closes it.
+  const banner = page.getByRole("button", { name: "Open refer a friend" });
+  await banner.waitFor({ timeout: 15_000 });
+  await page.getByText("Give $10").waitFor();
+  await shoot(page, "04-referral-banner");
+  await banner.getByRole("button", { name: "Close" }).click();
+  await banner.waitFor({ state: "detached" });
   // No reload: the family's realtime channel brings it.
   await page.getByText("1 chore to review").waitFor({ timeout: 15_000 });
   await expectSquare(page, ONE_OFF, "Waiting for review");
