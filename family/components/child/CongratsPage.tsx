@@ -2,21 +2,17 @@
 // and the stars earned, then back to the child mode page.
 import { router } from "expo-router";
 import { useEffect } from "react";
-import { StyleSheet, View } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+import { View } from "react-native";
 
 import { celebrationVibration } from "@/core/platform/haptics";
 import { LottiePlayer } from "@/core/platform/lottie";
-import { loadConfettiAnimation, loadMascotCelebrationAnimation } from "@/ui/animations/loaders";
+import { loadMascotCelebrationAnimation } from "@/ui/animations/loaders";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { CelebrationBackdrop } from "@/ui/celebrations/CelebrationBackdrop";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { StarIcon } from "@/ui/widgets/StarIcon";
-
-const GRADIENT_TOP = "#FFEEDF";
-const GRADIENT_BOTTOM = "#FFE1E3";
-const OVERHANG = 50;
 
 export type CongratsPageProps = { points: string };
 
@@ -26,23 +22,11 @@ export function CongratsPage({ points }: CongratsPageProps) {
     celebrationVibration();
   }, []);
 
-  const backdrop = { width, height: height + OVERHANG };
   const mascotSide = height / 2;
 
   return (
     <View style={tw`flex-1`}>
-      <View pointerEvents="none" style={[StyleSheet.absoluteFill, backdrop]}>
-        <Svg width={backdrop.width} height={backdrop.height} style={StyleSheet.absoluteFill}>
-          <Defs>
-            <LinearGradient id="child-congrats-backdrop" x1="0" y1="0" x2="0" y2="1">
-              <Stop offset="0" stopColor={GRADIENT_TOP} />
-              <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#child-congrats-backdrop)" />
-        </Svg>
-        <LottiePlayer testID="child-congrats-confetti" source={loadConfettiAnimation} loop={false} resizeMode="cover" style={backdrop} />
-      </View>
+      <CelebrationBackdrop name="child-congrats" />
       <View style={tw`flex-1 items-center justify-evenly`}>
         <LottiePlayer
           testID="child-congrats-mascot"
