@@ -1,7 +1,9 @@
+import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import { chromium, type Browser, type Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 
+import type { AppRouter } from "@/core/api/contract";
 import { startStandin, type Standin, type StartOptions } from "@/standin/server";
 
 import { serveStatic } from "./serve";
@@ -68,6 +70,17 @@ function standinControl() {
     get current(): Standin {
       if (!running) throw new Error("the stand-in is not running");
       return running;
+    },
+    /** A client of the running stand-in signed in with `token`, for what a walk sets up as another user. */
+    as(token: string) {
+      return createTRPCClient<AppRouter>({
+        links: [
+          httpBatchLink({
+            url: `${this.current.url}/api/trpc`,
+            headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
+          }),
+        ],
+      });
     },
     async stop() {
       const stopping = running;

@@ -1,9 +1,7 @@
 // Creating chores with the form at /create-task, signed in as the family's admin, and finding
 // them on their days in the family server's day lists.
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import type { Page } from "playwright-core";
 
-import type { AppRouter } from "@/core/api/contract";
 
 import { screenshot, setupWebApp } from "./browser";
 
@@ -20,15 +18,7 @@ const inDays = (days: number) => {
 const WEEKDAYS = ["sunday", "monday", "tuesday", "wednesday", "thursday", "friday", "saturday"];
 
 /** The day lists as the chores tab asks for them, read as the admin. */
-const standin = () =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `http://127.0.0.1:${process.env.E2E_STANDIN_PORT}/api/trpc`,
-        headers: () => ({ "x-auth-token": ADMIN }),
-      }),
-    ],
-  });
+const standin = () => app.standin.as(ADMIN);
 const titlesOn = async (date: Date) =>
   (await standin().tasks.listByDueDate.query({ dueDate: `${dayText(date)} 00:00:00.000` })).map((t) => t.title);
 const dueTimesOf = async (title: string, days: number) => {

@@ -1,9 +1,7 @@
 // A second member joins the family that the first one created: the first user's invite code,
 // typed on the second user's phone after an e-mail code sign-in, claims the place prepared for
 // them; the notification step comes last and the chores tab follows.
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 
-import type { AppRouter } from "@/core/api/contract";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
@@ -11,15 +9,7 @@ import { signInByEmail } from "./steps";
 
 const app = setupWebApp();
 
-const asUser = (token: string) =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${app.standin.current.url}/api/trpc`,
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const asUser = (token: string) => app.standin.as(token);
 
 test("a second member joins the first one's family by its code and lands on the chores tab", async () => {
   // The first user makes a family with a place for a partner who has a phone of their own.

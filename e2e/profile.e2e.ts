@@ -2,10 +2,8 @@
 // while a member with a phone is still to join, renames themselves, reads a server-held page and
 // the notification settings; a member deletes their account and signs out of the deleted-user
 // page; the pages that no entry opens still open by their address.
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import type { Page } from "playwright-core";
 
-import type { AppRouter } from "@/core/api/contract";
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
 import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
@@ -13,15 +11,7 @@ import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
 
-const asUser = (token: string) =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${app.standin.current.url}/api/trpc`,
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const asUser = (token: string) => app.standin.as(token);
 
 /** The tab and the pages fade in; a picture taken at once would show them half drawn. */
 async function shoot(page: Page, name: string) {

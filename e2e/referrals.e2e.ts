@@ -1,24 +1,14 @@
 // The referral programme from both sides: a parent of another family enters the admin's code on
 // the add-referrer screen, and the admin finds the banner on the chores tab, their code on the
 // refer-a-friend screen and the new friend on the list, whose gift card they claim once earned.
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 
-import type { AppRouter } from "@/core/api/contract";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
 
 const app = setupWebApp();
 
-const asUser = (token: string) =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${app.standin.current.url}/api/trpc`,
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const asUser = (token: string) => app.standin.as(token);
 
 test("a parent enters a friend's code, and the friend sees them on the referred-friends list", async () => {
   // Robin starts a family of their own and is then asked who brought them to Brisko.

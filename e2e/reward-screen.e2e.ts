@@ -4,9 +4,9 @@
 import type { Page } from "playwright-core";
 
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
-import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { screenshot, setupWebApp } from "./browser";
+import { pressButton } from "./steps";
 
 const app = setupWebApp();
 
@@ -14,12 +14,6 @@ const app = setupWebApp();
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(800);
   await screenshot(page, name);
-}
-
-/** A main button: a second tap inside its double-tap guard would be dropped, so wait like a person. */
-async function pressMain(page: Page, name: string) {
-  await page.waitForTimeout(PRESS_GUARD_MS + 100);
-  await page.getByRole("button", { name, exact: true }).click();
 }
 
 const bottomButtons = async (page: Page) => {
@@ -61,7 +55,7 @@ test("an admin sets up a reward for two members, then opens and edits it", async
   await page.getByRole("switch").click();
   await shoot(page, "create-reward-filled");
 
-  await pressMain(page, "Create Reward");
+  await pressButton(page, "Create Reward");
   await page.waitForURL((url) => url.pathname === "/congratulations");
   const created = standin.data.rewards.filter((r) => r.title === "Cinema trip");
   expect(created.map((r) => r.assignedId)).toEqual([SEED_IDS.teen, SEED_IDS.kid]);
@@ -74,14 +68,14 @@ test("an admin sets up a reward for two members, then opens and edits it", async
   expect(await bottomButtons(page)).toEqual(["Delete", "Edit", "Pin"]);
   await shoot(page, "reward-screen-admin");
 
-  await pressMain(page, "Edit");
+  await pressButton(page, "Edit");
   await page.getByLabel("Value in Stars", { exact: true }).fill("30");
   const saved = page.waitForResponse((response) => response.url().includes("rewards.update"));
-  await pressMain(page, "Save");
+  await pressButton(page, "Save");
   expect((await saved).status()).toBe(200);
   expect(standin.data.rewards.find((r) => r.id === mias.id)?.points).toBe(30);
   // A second save of the same values is no change.
-  await pressMain(page, "Save");
+  await pressButton(page, "Save");
   await page.getByText("No changes made 🤔").waitFor();
   await shoot(page, "reward-screen-admin-edit");
   expect(errors).toEqual([]);
@@ -95,12 +89,12 @@ test("a member makes a wish, then opens it", async () => {
 
   await page.getByLabel("Title", { exact: true }).fill("Roller skates");
   await page.getByLabel("Value in Stars", { exact: true }).fill("0");
-  await pressMain(page, "Create Wish");
+  await pressButton(page, "Create Wish");
   await page.getByText("Please enter a valid number of stars 🙏").waitFor();
   await shoot(page, "create-wish-refused");
 
   await page.getByLabel("Value in Stars", { exact: true }).fill("30");
-  await pressMain(page, "Create Wish");
+  await pressButton(page, "Create Wish");
   await page.waitForURL((url) => url.pathname === "/congratulations");
   const wish = standin.data.rewards.find((r) => r.title === "Roller skates");
   expect(wish).toMatchObject({ status: null, assignedId: SEED_IDS.kid, points: 30 });

@@ -4,9 +4,9 @@
 import type { Page } from "playwright-core";
 
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
-import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { screenshot, setupWebApp } from "./browser";
+import { pressButton } from "./steps";
 
 const app = setupWebApp();
 const STAR = "⭐\uFE0F";
@@ -16,12 +16,6 @@ const BOLT = "⚡\uFE0F";
 async function shoot(page: Page, name: string) {
   await page.waitForTimeout(800);
   await screenshot(page, name);
-}
-
-/** A main button: a second tap inside its double-tap guard would be dropped, so wait like a person. */
-async function pressMain(page: Page, name: string) {
-  await page.waitForTimeout(PRESS_GUARD_MS + 100);
-  await page.getByRole("button", { name, exact: true }).click();
 }
 
 test("a member buys a gift card and finds it in the history", async () => {
@@ -109,7 +103,7 @@ test("a member claims a sats reward to their address; the admin gets the invoice
   await kid.page.getByLabel("Your Lightning address").fill("Mia@WalletOfSatoshi.com");
   expect(await kid.page.getByLabel("Your Lightning address").inputValue()).toBe("mia@walletofsatoshi.com");
   await shoot(kid.page, "sats-reward-claim");
-  await pressMain(kid.page, "Claim");
+  await pressButton(kid.page, "Claim");
   await kid.page.waitForURL((url) => url.pathname === "/congratulations");
   expect(standin.data.rewards.find((r) => r.id === "reward-sats")).toMatchObject({
     status: "claimed",
@@ -120,7 +114,7 @@ test("a member claims a sats reward to their address; the admin gets the invoice
   const admin = await app.open("/reward?id=reward-sats&status=claimed", { token: SEED_TOKENS.admin });
   await admin.page.getByText("Recipient address", { exact: true }).waitFor();
   await admin.page.getByText("mia@walletofsatoshi.com", { exact: true }).waitFor();
-  await pressMain(admin.page, `${BOLT} Pay Sats invoice`);
+  await pressButton(admin.page, `${BOLT} Pay Sats invoice`);
   await admin.page.getByText("Payment invoice copied to clipboard!🚀").waitFor();
   await shoot(admin.page, "sats-reward-pay");
   expect(admin.errors).toEqual([]);
@@ -129,7 +123,7 @@ test("a member claims a sats reward to their address; the admin gets the invoice
   const back = await app.open("/reward?id=reward-sats&status=claimed", { token: SEED_TOKENS.admin });
   await back.page.getByText("Recipient address", { exact: true }).waitFor();
   const confirmed = back.page.waitForResponse((response) => response.url().includes("rewards.confirm"));
-  await pressMain(back.page, "Mark reward as paid");
+  await pressButton(back.page, "Mark reward as paid");
   expect((await confirmed).status()).toBe(200);
   expect(standin.data.rewards.find((r) => r.id === "reward-sats")?.status).toBe("confirmed");
 

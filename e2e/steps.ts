@@ -20,6 +20,12 @@ export async function press(page: Page, text: string) {
   await page.getByText(text, { exact: true }).last().click();
 }
 
+/** The button of that name: a second tap inside its double-tap guard would be dropped, so wait like a person. */
+export async function pressButton(page: Page, name: string) {
+  await page.waitForTimeout(PRESS_GUARD_MS + 100);
+  await page.getByRole("button", { name, exact: true }).click();
+}
+
 /** Answers the age question with `button` ("I'm an adult", "I'm a kid") and waits for `next`. */
 export async function answerAge(page: Page, button: string, next: string) {
   await page.getByText("Motivate Kids with").waitFor();
