@@ -86,8 +86,10 @@ test("the flag, crash-report, haptics and overlay buttons", async () => {
   for (const title of ["Refer friend popup", "Queue Notification", "Test rating", "Push Overlay", "Push Notification", "Push Task Stories"]) {
     press(title);
   }
-  await waitFor(() => expect(overlays.calls).toHaveLength(6));
-  expect(overlays.queuedIds()).toEqual([["referr-friend-overlay"], ["notification-1"]]);
+  press("Queue Overlays");
+  await waitFor(() => expect(overlays.calls).toHaveLength(7));
+  expect(overlays.queuedIds()).toEqual([["referr-friend-overlay"], ["notification-1"], ["test-1", "test-2", "test-3", "test-4"]]);
+  expect(overlays.queued()[2]!.map(({ priority, delay }) => [priority, delay])).toEqual(Array(4).fill(["medium", 1000]));
   expect(overlays.pushedIds()).toEqual(["rating-screen", "random", "notification-2", "create-task-stories"]);
 
   // The completion sheet waits in the queue: the screen leaves for a tab root where it shows.

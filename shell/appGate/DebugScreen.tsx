@@ -30,7 +30,13 @@ import { loadConfettiAnimation } from "@/ui/animations/loaders";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { CheckBadgeIcon, ShieldIcon, WarningIcon } from "@/ui/buttons/icons";
-import { getOverlayAnimationComponent, getOverlayNotificationComponent, useOverlayStack } from "@/ui/overlays/OverlayStack";
+import {
+  getOverlayAnimationComponent,
+  getOverlayNotificationComponent,
+  useOverlayStack,
+  type OverlayComponentProps,
+  type OverlayEntryFor,
+} from "@/ui/overlays/OverlayStack";
 import { capitalise } from "@/ui/theme/capitalise";
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
@@ -66,6 +72,47 @@ const PushedNotification = getOverlayNotificationComponent({
   description: "Well Done!",
 });
 const ConfettiOverlay = getOverlayAnimationComponent({ source: loadConfettiAnimation });
+
+const CORNER_DISMISS_MS = 50;
+
+type Corner = "top-left" | "top-right" | "bottom-right" | "bottom-left";
+type CornerOverlayProps = OverlayComponentProps & { corner: Corner };
+
+/** A box in one corner that grows away from it: the queue's one-after-another order made visible. */
+function CornerOverlay({ Overlay, screen: _screen, corner, ...entry }: CornerOverlayProps) {
+  const [vertical, horizontal] = corner.split("-") as ["top" | "bottom", "left" | "right"];
+  const isFirst = corner === "top-left";
+  const dismiss = () => entry.dismiss(isFirst ? undefined : CORNER_DISMISS_MS);
+  const onButton = () => {
+    if (isFirst) router.push("/(app)/reward-templates");
+    entry.dismiss(CORNER_DISMISS_MS);
+  };
+  return (
+    <Overlay {...entry}>
+      <Overlay.Background onPress={dismiss} />
+      <Overlay.Box
+        {...{ [vertical]: 0, [horizontal]: 0 }}
+        animateX={horizontal === "left" ? "right" : "left"}
+        animateY={vertical === "top" ? "down" : "up"}
+      >
+        <View style={tw`gap-3 rounded-3xl bg-WHITE p-5`}>
+          <Text tw="text-lg font-sf-bold text-BLACK">{corner}</Text>
+          <ElevatedButton title={isFirst ? "Create Reward" : "Dismiss"} onPress={onButton} />
+        </View>
+      </Overlay.Box>
+    </Overlay>
+  );
+}
+
+const CORNER_OVERLAYS: OverlayEntryFor<CornerOverlayProps>[] = (
+  ["top-left", "top-right", "bottom-right", "bottom-left"] as const
+).map((corner, index) => ({
+  id: `test-${index + 1}`,
+  priority: "medium",
+  delay: 1000,
+  Component: CornerOverlay,
+  corner,
+}));
 
 function Group({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -198,6 +245,7 @@ export function DebugScreen() {
             title="Test rating"
             onPress={() => push({ id: RATING_SCREEN_OVERLAY_ID, Component: getOverlayReviewComponent("debug") })}
           />
+          <ElevatedButton title="Queue Overlays" onPress={() => queue(CORNER_OVERLAYS)} />
           <ElevatedButton
             title="Queue Notification"
             onPress={() => queue({ id: "notification-1", priority: "low", timeout: 2000, Component: QueuedNotification })}
