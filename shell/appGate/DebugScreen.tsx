@@ -193,7 +193,7 @@ export function DebugScreen() {
           paddingHorizontal: screen.padding.left,
         }}
       >
-        <BackButton type="<" />
+        <BackButton type="<" tw="self-start" />
 
         <Group title="Random">
           <ElevatedButton
@@ -299,10 +299,10 @@ export function DebugScreen() {
             <CheckBadgeIcon colour={getColour("WHITE")} size={20} />
           </ElevatedButton>
           <ElevatedButton title="Warning" variant="neutral" onPress={() => notificationVibration("warning")}>
-            <WarningIcon colour={getColour("BLACK")} size={20} />
+            <WarningIcon colour={getColour("PRIMARY")} size={20} />
           </ElevatedButton>
           <ElevatedButton title="Error" variant="negative" onPress={() => notificationVibration("error")}>
-            <ShieldIcon colour={getColour("WHITE")} size={20} />
+            <ShieldIcon colour={getColour("RED")} size={20} />
           </ElevatedButton>
         </Group>
       </ScrollView>
