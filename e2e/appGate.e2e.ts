@@ -57,7 +57,7 @@ test("a token the server does not know shows the account error page, with a way 
 
 test("against a local server the developer screen opens", async () => {
   const { page, errors } = await app.open("/debug", { token: ADMIN });
-  await page.getByText("DebugScreen").waitFor();
+  await page.getByText("Notify Self", { exact: true }).waitFor();
   expect(pathOf(page.url())).toBe("/debug");
   expect(errors).toEqual([]);
 });

@@ -7,7 +7,7 @@ test("the developer screen's address leads home", async () => {
   const { page, errors } = await app.open("/debug", { token: "standin-admin-token" });
   await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
-  expect(await page.getByText("DebugScreen").count()).toBe(0);
+  expect(await page.getByText("Notify Self", { exact: true }).count()).toBe(0);
   await screenshot(page, "production-debug");
   expect(errors).toEqual([]);
 });

@@ -1,7 +1,7 @@
 // The profile tab in the browser against the stand-in: the admin sees the family's invite code
-// while a member with a phone is still to join, renames themselves, reads a server-held page and
-// the notification settings; a member deletes their account and signs out of the deleted-user
-// page; the pages that no entry opens still open by their address.
+// while a member with a phone is still to join, renames themselves, reads a server-held page, the
+// notification settings and the developer screen; a member deletes their account and signs out
+// of the deleted-user page; the pages that no entry opens still open by their address.
 import type { Page } from "playwright-core";
 
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
@@ -64,6 +64,16 @@ test("the admin sees the invite code, renames themselves and opens the help and 
   await page.waitForURL((url) => url.pathname === "/notifications");
   await page.getByText("Please enable notifications in your device settings.").waitFor();
   await shoot(page, "profile-notifications");
+  await page.goBack();
+
+  // A local build links the developer screen; its server calls reach the stand-in.
+  await page.getByText("Debug", { exact: true }).last().click();
+  await page.waitForURL((url) => url.pathname === "/debug");
+  await page.getByText("Notify Self", { exact: true }).waitFor();
+  await shoot(page, "debug-screen");
+  const invoice = page.waitForResponse((response) => response.url().includes("purchases.testMakeInvoice"));
+  await page.getByText("Test make invoice", { exact: true }).click();
+  expect((await invoice).ok()).toBe(true);
   expect(errors).toEqual([]);
 });
 

@@ -5,9 +5,9 @@ function reportHapticsError(error: unknown): void {
   console.log("Haptics error: ", error);
 }
 
-function impact(style: Haptics.ImpactFeedbackStyle): Promise<boolean> {
+function deliver(play: () => Promise<void>): Promise<boolean> {
   try {
-    return Haptics.impactAsync(style).then(
+    return play().then(
       () => true,
       (error: unknown) => {
         reportHapticsError(error);
@@ -18,6 +18,10 @@ function impact(style: Haptics.ImpactFeedbackStyle): Promise<boolean> {
     reportHapticsError(error);
     return Promise.resolve(false);
   }
+}
+
+function impact(style: Haptics.ImpactFeedbackStyle): Promise<boolean> {
+  return deliver(() => Haptics.impactAsync(style));
 }
 
 export const CELEBRATION_SECOND_TAP_MS = 200;
@@ -40,4 +44,31 @@ export function celebrationVibration(): void {
 /** One heavy tap: the star count-up. */
 export function scoreVibration(): void {
   void impact(Haptics.ImpactFeedbackStyle.Heavy);
+}
+
+export type ImpactHapticStyle = "heavy" | "rigid" | "medium" | "light" | "soft";
+export type NotificationHapticType = "success" | "warning" | "error";
+
+const IMPACT_STYLES: Record<ImpactHapticStyle, Haptics.ImpactFeedbackStyle> = {
+  heavy: Haptics.ImpactFeedbackStyle.Heavy,
+  rigid: Haptics.ImpactFeedbackStyle.Rigid,
+  medium: Haptics.ImpactFeedbackStyle.Medium,
+  light: Haptics.ImpactFeedbackStyle.Light,
+  soft: Haptics.ImpactFeedbackStyle.Soft,
+};
+
+const NOTIFICATION_TYPES: Record<NotificationHapticType, Haptics.NotificationFeedbackType> = {
+  success: Haptics.NotificationFeedbackType.Success,
+  warning: Haptics.NotificationFeedbackType.Warning,
+  error: Haptics.NotificationFeedbackType.Error,
+};
+
+/** One impact of the given style. */
+export function impactVibration(style: ImpactHapticStyle): void {
+  void impact(IMPACT_STYLES[style]);
+}
+
+/** One notification pattern of the given type. */
+export function notificationVibration(type: NotificationHapticType): void {
+  void deliver(() => Haptics.notificationAsync(NOTIFICATION_TYPES[type]));
 }

@@ -178,7 +178,8 @@ describe("deleting the account", () => {
     const usersReadsBefore = harness.callsTo("users.get").length;
     await pressDelete();
     await waitFor(() => expect(harness.callsTo("users.delete")).toHaveLength(1));
-    expect(sentNames()).toEqual(["ProfileScreenViewed", "DeleteUserButtonClicked", "UserDeleted"]);
+    // The refresh that follows may draw the tab again (and count a second view) before this runs.
+    expect(sentNames().slice(0, 3)).toEqual(["ProfileScreenViewed", "DeleteUserButtonClicked", "UserDeleted"]);
     // The refresh reads the user again, whose deletion mark the app gate then shows.
     await waitFor(() => expect(harness.callsTo("users.get").length).toBeGreaterThan(usersReadsBefore));
     await waitFor(() => expect(screen).toHavePathname("/"));

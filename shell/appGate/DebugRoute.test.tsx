@@ -17,7 +17,7 @@ setupTestServer();
 
 test.each([
   ["a production server", false, "Chores tab", "/"],
-  ["any other server", true, "DebugScreen", "/debug"],
+  ["any other server", true, "Notify Self", "/debug"],
 ])("/debug against %s", async (_name, shown, text, path) => {
   jest.mocked(isDebugSectionShown).mockReturnValue(shown);
   renderScreen({ index: () => <Text>Chores tab</Text>, debug: DebugRoute }, { initialUrl: "/debug" });

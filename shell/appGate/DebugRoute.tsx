@@ -4,9 +4,7 @@ import { Redirect } from "expo-router";
 
 import { SERVER_ENV } from "@/core/config/settings";
 import { isDebugSectionShown } from "@/core/config/switches";
-import { placeholderScreen } from "@/ui/PlaceholderScreen";
-
-const DebugScreen = placeholderScreen("DebugScreen");
+import { DebugScreen } from "@/shell/appGate/DebugScreen";
 
 export default function DebugRoute() {
   if (!isDebugSectionShown(SERVER_ENV)) return <Redirect href="/" />;

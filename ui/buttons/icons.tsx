@@ -38,3 +38,20 @@ export function TrashIcon(props: IconProps) {
     />
   );
 }
+
+export function CheckBadgeIcon(props: IconProps) {
+  return (
+    <StrokeIcon
+      {...props}
+      d="M12 3 L14.5 5 L17.5 4.8 L18.3 7.8 L21 9.5 L19.8 12 L21 14.5 L18.3 16.2 L17.5 19.2 L14.5 19 L12 21 L9.5 19 L6.5 19.2 L5.7 16.2 L3 14.5 L4.2 12 L3 9.5 L5.7 7.8 L6.5 4.8 L9.5 5 Z M8.5 12 L11 14.5 L15.5 9.5"
+    />
+  );
+}
+
+export function WarningIcon(props: IconProps) {
+  return <StrokeIcon {...props} d="M12 3 L22 20 H2 Z M12 9 V14 M12 17 V17.5" />;
+}
+
+export function ShieldIcon(props: IconProps) {
+  return <StrokeIcon {...props} d="M12 3 L20 6 V11 C20 16 16.5 19.5 12 21 C7.5 19.5 4 16 4 11 V6 Z" />;
+}
