@@ -4,9 +4,8 @@
 // in through `parts`, which the app frame fills; a part left out is simply not offered.
 import { router } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType } from "react";
-import { Image, Pressable, StyleSheet, View, type ListRenderItem } from "react-native";
+import { Image, Pressable, View, type ListRenderItem } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
@@ -43,6 +42,7 @@ import { allCompleteText, choresTitle, emptyDayText } from "@/chores/logic/texts
 import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
 import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
 import { TasksForApprovalOverlay } from "@/chores/overlays/TasksForApprovalOverlay";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 const WUFFLE = require("@/assets/images/wuffle-waving.png");
 const HANDS = require("@/assets/images/wuffle-hands.png");
@@ -154,15 +154,7 @@ const renderItem: ListRenderItem<ChoresListItem> = ({ item }) => (
 function ChoresBackground() {
   return (
     <View style={{ height: HEADER_HEIGHT }}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%">
-        <Defs>
-          <LinearGradient id="chores-warmth" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset="0" stopColor="#FFD08A" />
-            <Stop offset="1" stopColor={getColour("PRIMARY_LIGHT")} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#chores-warmth)" />
-      </Svg>
+      <GradientFill id="chores-warmth" from="#FFD08A" to={getColour("PRIMARY_LIGHT")} />
       {/* Half hidden behind the sheet's top edge. */}
       <Image
         source={WUFFLE}

@@ -1,8 +1,7 @@
 // The full-screen celebration of a new streak day, queued by the tab shell after the day's
 // visit is registered.
 import { useEffect } from "react";
-import { StyleSheet, useWindowDimensions, View } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
+import { useWindowDimensions, View } from "react-native";
 
 import { STREAK_POPUP_OVERLAY_ID } from "@/core/overlays/ids";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
@@ -14,6 +13,7 @@ import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 // The id is the overlay catalogue's; the tab shell reads it from here beside the popup.
 export { STREAK_POPUP_OVERLAY_ID };
@@ -23,15 +23,7 @@ const GRADIENT_BOTTOM = "#FFE4BB";
 
 function WarmGradient() {
   return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id="streak-popup-gradient" x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={GRADIENT_TOP} />
-          <Stop offset="1" stopColor={GRADIENT_BOTTOM} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill="url(#streak-popup-gradient)" />
-    </Svg>
+    <GradientFill id="streak-popup-gradient" from={GRADIENT_TOP} to={GRADIENT_BOTTOM} />
   );
 }
 

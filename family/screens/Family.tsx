@@ -3,7 +3,6 @@
 import { router } from "expo-router";
 import { createContext, useContext, useMemo } from "react";
 import { Image, View, type ListRenderItemInfo } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
@@ -17,6 +16,7 @@ import { ParallaxFlatList } from "@/ui/lists/ParallaxFlatList";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 const MASCOTS = require("@/assets/images/wuffle-family.png");
 const PICTURE_HEIGHT = IS_SHORT_SCREEN ? 150 : 230;
@@ -47,15 +47,7 @@ function FamilyBackground() {
   const { dimensions, insets } = useScreen();
   return (
     <View pointerEvents="none" style={tw`absolute inset-0`}>
-      <Svg width={dimensions.width} height={HEADER_HEIGHT + 60} style={tw`absolute left-0 top-0`}>
-        <Defs>
-          <LinearGradient id="family-gradient" x1="0" y1="0" x2="1" y2="1">
-            <Stop offset={0} stopColor={GRADIENT_FROM} />
-            <Stop offset={1} stopColor={GRADIENT_TO} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#family-gradient)" />
-      </Svg>
+      <GradientFill id="family-gradient" from={GRADIENT_FROM} to={GRADIENT_TO} direction="diagonal" width={dimensions.width} height={HEADER_HEIGHT + 60} style={tw`absolute left-0 top-0`} />
       <Image
         source={MASCOTS}
         resizeMode="contain"

@@ -2,11 +2,11 @@
 // unless the host shows its own, a large stars pill.
 import type { ReactNode } from "react";
 import { Image, View } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { HEADER_HEIGHT } from "@/core/config/platform";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 const STARS = require("@/assets/images/rewards-stars.png");
 const MASCOT = require("@/assets/images/wuffle-happy.png");
@@ -29,15 +29,7 @@ export function RewardsBackground({ showGradient, height, pointsPill }: RewardsB
   return (
     <View pointerEvents="box-none" style={tw`absolute inset-0`}>
       {showGradient && (
-        <Svg testID="rewards-gradient" width={dimensions.width} height={height} style={tw`absolute left-0 top-0`}>
-          <Defs>
-            <LinearGradient id="rewards-gradient" x1="0" y1="0" x2="1" y2="0">
-              <Stop offset={0} stopColor={GRADIENT_FROM} />
-              <Stop offset={1} stopColor={GRADIENT_TO} />
-            </LinearGradient>
-          </Defs>
-          <Rect x="0" y="0" width="100%" height="100%" fill="url(#rewards-gradient)" />
-        </Svg>
+        <GradientFill id="rewards-gradient" testID="rewards-gradient" from={GRADIENT_FROM} to={GRADIENT_TO} direction="horizontal" width={dimensions.width} height={height} style={tw`absolute left-0 top-0`} />
       )}
       <Image
         source={STARS}

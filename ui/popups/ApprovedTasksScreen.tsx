@@ -3,7 +3,6 @@
 import { useEffect } from "react";
 import { View } from "react-native";
 import Animated, { BounceIn } from "react-native-reanimated";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import type { Task } from "@/core/api/records";
 import { celebrationVibration } from "@/core/platform/haptics";
@@ -19,6 +18,7 @@ import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { StarIcon } from "@/ui/widgets/StarIcon";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 export const APPROVED_TASKS_TOP_COLOUR = "#FFEEDF";
 export const APPROVED_TASKS_BOTTOM_COLOUR = "#FFE1E3";
@@ -46,15 +46,7 @@ export function approvedLine(count: number): string {
 function Backdrop({ width, height }: { width: number; height: number }) {
   return (
     <View pointerEvents="none" style={[tw`absolute left-0 top-0`, { width, height }]}>
-      <Svg width={width} height={height} style={tw`absolute`}>
-        <Defs>
-          <LinearGradient id="approved-tasks-wash" x1="0" y1="0" x2="0" y2="1">
-            <Stop offset={0} stopColor={APPROVED_TASKS_TOP_COLOUR} />
-            <Stop offset={1} stopColor={APPROVED_TASKS_BOTTOM_COLOUR} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill="url(#approved-tasks-wash)" />
-      </Svg>
+      <GradientFill id="approved-tasks-wash" from={APPROVED_TASKS_TOP_COLOUR} to={APPROVED_TASKS_BOTTOM_COLOUR} width={width} height={height} style={tw`absolute`} />
       {/* Its own layer, so that on the web too it paints over the wash rather than under it. */}
       <View style={tw`absolute left-0 top-0`}>
         <LottiePlayer source={loadConfettiAnimation} autoPlay loop resizeMode="cover" style={{ width, height }} />

@@ -3,11 +3,11 @@
 import type { ReactNode } from "react";
 import { StyleSheet, View } from "react-native";
 import Animated, { useAnimatedStyle, withTiming } from "react-native-reanimated";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import type { ChildTab } from "@/family/logic/childMode";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
+import { GradientFill } from "@/ui/widgets/GradientFill";
 
 const GRADIENTS: Record<ChildTab, readonly [string, string]> = {
   chores: ["#FFE5B9", "#FFEAA7"],
@@ -20,15 +20,7 @@ function Gradient({ tab, width, height }: { tab: ChildTab; width: number; height
   const [top, bottom] = GRADIENTS[tab];
   const id = `child-background-${tab}`;
   return (
-    <Svg width={width} height={height} style={StyleSheet.absoluteFill}>
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor={top} />
-          <Stop offset="1" stopColor={bottom} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
+    <GradientFill id={id} from={top} to={bottom} width={width} height={height} />
   );
 }
 
