@@ -1,7 +1,7 @@
 import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
 
 import type { AppRouter } from "@/core/api/contract";
-import type { Schedule } from "@/core/api/records";
+import type { Schedule, TaskSchedule } from "@/core/api/records";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
@@ -260,32 +260,42 @@ describe("stand-in family server: procedures", () => {
   });
 
   // 1 March 2026 is a Sunday; every series starts then at 08:00 and asks for 4 chores.
-  test.each<[string, Schedule, string[]]>([
-    ["every other day", { frequency: "daily", interval: 2 }, ["03-01", "03-03", "03-05", "03-07"]],
+  const saturday = { weekOfMonth: "1st", dayOfWeek: "saturday" } as const;
+  test.each<[string, Schedule, string[], TaskSchedule]>([
+    [
+      "every other day",
+      { frequency: "daily", interval: 2 },
+      ["03-01", "03-03", "03-05", "03-07"],
+      { frequency: "daily", interval: 2, daysOfWeek: null, daysOfMonth: null, monthlyDaysOfWeek: null },
+    ],
     [
       "Mondays and Thursdays",
       { frequency: "weekly", interval: 1, daysOfWeek: ["monday", "thursday"] },
       ["03-02", "03-05", "03-09", "03-12"],
+      { frequency: "weekly", interval: 1, daysOfWeek: ["monday", "thursday"], daysOfMonth: null, monthlyDaysOfWeek: null },
     ],
     [
       "the 15th and the last day of each month",
       { frequency: "monthly", interval: 1, daysOfWeekAndMonth: ["15th", "last"] },
       ["03-15", "03-31", "04-15", "04-30"],
+      { frequency: "monthly", interval: 1, daysOfWeek: null, daysOfMonth: ["15th", "last"], monthlyDaysOfWeek: [] },
     ],
     [
       "the first Saturday every second month",
-      { frequency: "monthly", interval: 2, daysOfWeekAndMonth: [{ weekOfMonth: "1st", dayOfWeek: "saturday" }] },
+      { frequency: "monthly", interval: 2, daysOfWeekAndMonth: [saturday] },
       ["03-07", "05-02", "07-04", "09-05"],
+      { frequency: "monthly", interval: 2, daysOfWeek: null, daysOfMonth: [], monthlyDaysOfWeek: [saturday] },
     ],
-  ])("a series %s gets one chore per due day of its rule", async (_name, rule, days) => {
+  ])("a series %s gets one chore per due day of its rule", async (_name, rule, days, readBack) => {
     const created = await as(SEED_TOKENS.admin).tasks.create.mutate({
       fields: { title: "Walk the dog", emoji: "🐕", points: 2, assignedId: null },
       schedule: { ...rule, startsAt: "2026-03-01 08:00:11.111", maxTasks: 4 },
     });
     expect(created.map((t) => t.dueAt)).toEqual(days.map((day) => `2026-${day} 08:00:11.111`));
     expect(new Set(created.map((t) => t.scheduleId)).size).toBe(1);
-    // Each chore carries the rule back in the editor's own fields, so it can be edited again.
-    expect(created[0]?.Schedule).toMatchObject(rule);
+    // Each chore carries the rule back, a monthly rule's choices split into days of the month
+    // and nth weekdays, so that it can be edited again.
+    expect(created[0]?.Schedule).toEqual(readBack);
     expect(created[0]?.Schedule).not.toHaveProperty("startsAt");
   });
 

@@ -11,6 +11,7 @@ import {
   scheduleToString,
   taskScheduleToScheduleItem,
   type ScheduleItem,
+  type ScheduleText,
 } from "./schedule";
 
 const weekly = (interval: number, ...daysOfWeek: Weekday[]): Schedule => ({ frequency: "weekly", interval, daysOfWeek });
@@ -19,11 +20,21 @@ const monthly = (interval: number, ...daysOfWeekAndMonth: NonNullable<Schedule["
   interval,
   daysOfWeekAndMonth,
 });
+/** A sent rule as a chore carries it back: the monthly choices split into their two lists. */
+function asServerHoldsIt({ daysOfWeekAndMonth, ...rule }: Schedule): TaskSchedule {
+  const entries = daysOfWeekAndMonth ?? [];
+  return {
+    ...rule,
+    daysOfWeek: rule.daysOfWeek ?? null,
+    daysOfMonth: entries.filter((entry) => typeof entry === "string"),
+    monthlyDaysOfWeek: entries.filter((entry) => typeof entry !== "string"),
+  };
+}
 const WORKDAYS: Weekday[] = ["monday", "tuesday", "wednesday", "thursday", "friday"];
 const ALL_DAYS: Weekday[] = [...WORKDAYS, "saturday", "sunday"];
 
 describe("scheduleToString", () => {
-  test.each<[Schedule | TaskSchedule, string]>([
+  test.each<[ScheduleText, string]>([
     [{ frequency: "daily", interval: 1 }, "Every day"],
     [{ frequency: "daily", interval: 3 }, "Every 3 days"],
     [weekly(1), ""],
@@ -46,7 +57,7 @@ describe("scheduleToString", () => {
     [monthly(1, "1st", "15th"), "Every month on 2 days"],
     [monthly(1, { weekOfMonth: "1st", dayOfWeek: "saturday" }), "Every month on the 1st saturday"],
     [monthly(2, { weekOfMonth: "last", dayOfWeek: "friday" }), "Every 2 months on the last friday"],
-    // A chore's rule read back, with the unused lists null.
+    // A rule whose unused lists are null.
     [{ frequency: "weekly", interval: 1, daysOfWeek: null, daysOfWeekAndMonth: null }, ""],
     [{ frequency: "monthly", interval: 1, daysOfWeek: null, daysOfWeekAndMonth: ["last"] }, "Every month on the last"],
     [{ frequency: "yearly" as Schedule["frequency"], interval: 1 }, ""],
@@ -157,26 +168,48 @@ describe("a chore's rule read back", () => {
     ],
   ])("%s survives the round trip", (_name, item) => {
     const sent = scheduleItemToSchedule(item);
-    const readBack = taskScheduleToScheduleItem({ ...sent, daysOfWeek: sent.daysOfWeek ?? null });
+    const readBack = taskScheduleToScheduleItem(asServerHoldsIt(sent));
     expect(readBack?.key).toBe("custom");
     expect(readBack?.showFrequencySlider).toBeUndefined();
     expect(scheduleItemToSchedule(readBack!)).toEqual(sent);
   });
 
-  test("monthly rows read back have their wheels open", () => {
-    const item = taskScheduleToScheduleItem({ frequency: "monthly", interval: 1, daysOfWeekAndMonth: ["15th"] });
-    expect(item?.schedule).toEqual({
+  test("a monthly rule comes back in two lists: the days of the month first, then the nth weekdays, each row open", () => {
+    const secondTuesday = { weekOfMonth: "2nd", dayOfWeek: "tuesday" } as const;
+    const item = taskScheduleToScheduleItem({
       frequency: "monthly",
       interval: 1,
-      daysOfWeekAndMonthItems: [{ showSliders: true, dayOfWeekOrMonth: "15th" }],
+      daysOfWeek: null,
+      daysOfMonth: ["15th", "last"],
+      monthlyDaysOfWeek: [secondTuesday],
     });
+    expect(item).toEqual({
+      key: "custom",
+      schedule: {
+        frequency: "monthly",
+        interval: 1,
+        daysOfWeekAndMonthItems: [
+          { showSliders: true, dayOfWeekOrMonth: "15th" },
+          { showSliders: true, dayOfWeekOrMonth: "last" },
+          { showSliders: true, dayOfWeekOrMonth: secondTuesday },
+        ],
+      },
+    });
+    // Either list alone is a rule too.
+    expect(describeScheduleItem(taskScheduleToScheduleItem({ frequency: "monthly", interval: 1, monthlyDaysOfWeek: [secondTuesday] }))).toBe(
+      "Every month on the 2nd tuesday",
+    );
+    expect(describeScheduleItem(taskScheduleToScheduleItem({ frequency: "monthly", interval: 2, daysOfMonth: ["last"], monthlyDaysOfWeek: null }))).toBe(
+      "Every 2 months on the last",
+    );
   });
 
   test.each<[string, TaskSchedule | null | undefined]>([
     ["no rule", null],
     ["a weekly rule without days", { frequency: "weekly", interval: 1, daysOfWeek: [] }],
     ["a weekly rule whose days came back null", { frequency: "weekly", interval: 2, daysOfWeek: null }],
-    ["a monthly rule without entries", { frequency: "monthly", interval: 1, daysOfWeekAndMonth: [] }],
+    ["a monthly rule without entries", { frequency: "monthly", interval: 1, daysOfMonth: [], monthlyDaysOfWeek: [] }],
+    ["a monthly rule whose lists came back null", { frequency: "monthly", interval: 1, daysOfMonth: null, monthlyDaysOfWeek: null }],
     ["an unknown frequency", { frequency: "yearly" as TaskSchedule["frequency"], interval: 1 }],
   ])("%s is no schedule", (_name, schedule) => {
     expect(taskScheduleToScheduleItem(schedule)).toBeNull();

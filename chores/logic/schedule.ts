@@ -199,7 +199,8 @@ export function taskScheduleToScheduleItem(schedule: TaskSchedule | null | undef
       return { key: "custom", schedule: { frequency: "weekly", interval, daysOfWeek: [...days] } };
     }
     case "monthly": {
-      const entries = schedule.daysOfWeekAndMonth ?? [];
+      // The days of the month first, then the nth weekdays: the two lists the server keeps.
+      const entries: DayOfWeekOrMonth[] = [...(schedule.daysOfMonth ?? []), ...(schedule.monthlyDaysOfWeek ?? [])];
       if (entries.length === 0) return null;
       const rows = entries.map((entry) => ({ showSliders: true, dayOfWeekOrMonth: copyEntry(entry) }));
       return { key: "custom", schedule: { frequency: "monthly", interval, daysOfWeekAndMonthItems: rows } };

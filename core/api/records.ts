@@ -38,14 +38,16 @@ export type Schedule = {
 export type ScheduleRequest = Schedule & { startsAt: Timestamp; maxTasks: number };
 
 /**
- * The repeat rule as a chore carries it back: the same fields the schedule editor produced,
- * where a list the rule does not use may come back null.
+ * The repeat rule as a chore carries it back. The server keeps a monthly rule's choices in two
+ * lists, the days of the month ("15th", "last") and the nth weekdays, where a request sends them
+ * as one; a list the rule does not use may come back null.
  */
 export type TaskSchedule = {
   frequency: ScheduleFrequency;
   interval: number;
   daysOfWeek?: Weekday[] | null;
-  daysOfWeekAndMonth?: DayOfWeekOrMonth[] | null;
+  daysOfMonth?: string[] | null;
+  monthlyDaysOfWeek?: NthWeekday[] | null;
 };
 
 export type Stats = {

@@ -104,12 +104,15 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
 
   const createSeries = (base: TaskRow, schedule: ScheduleRequest): TaskRow[] => {
     const scheduleId = newId("schedule");
-    // The rule as the editor sent it, less the fields that only start the series.
+    // The rule less the fields that only start the series, with a monthly rule's choices kept
+    // apart as days of the month and nth weekdays, the way a family server stores them.
+    const monthly = schedule.frequency === "monthly" ? (schedule.daysOfWeekAndMonth ?? []) : null;
     const rule: TaskSchedule = {
       frequency: schedule.frequency,
       interval: schedule.interval,
       daysOfWeek: schedule.daysOfWeek ?? null,
-      daysOfWeekAndMonth: schedule.daysOfWeekAndMonth ?? null,
+      daysOfMonth: monthly?.filter((entry) => typeof entry === "string") ?? null,
+      monthlyDaysOfWeek: monthly?.filter((entry) => typeof entry !== "string") ?? null,
     };
     return seriesDates(schedule).map((dueAt) => ({ ...base, id: newId("task"), dueAt, scheduleId, Schedule: rule }));
   };
