@@ -2,10 +2,15 @@
 import type { Task, Timestamp } from "@/core/api/records";
 
 import { shouldShowStatusLine } from "@/chores/logic/statusLine";
+import { isOverdue } from "@/chores/logic/taskState";
 import type { TaskRights } from "@/chores/logic/taskRights";
 
 export type BottomBarControl =
+  /** Stays while there are unsaved edits. */
+  | { kind: "delete" }
   | { kind: "remind" }
+  /** Only while there are unsaved edits, which hide every control but this and delete. */
+  | { kind: "save" }
   | { kind: "reject" }
   /** "Complete" when the editor completes it for the assignee, else "Approve"; both ask first. */
   | { kind: "approve"; title: "Approve" | "Complete" }
@@ -36,7 +41,11 @@ export function getBottomBarControls({
   hasUnsavedEdits = false,
 }: BottomBarInput): BottomBarControl[] {
   const controls: BottomBarControl[] = [];
-  if (hasUnsavedEdits) return controls;
+  if (rights.mayDelete && !hasPhoto && !isOverdue(task, today)) controls.push({ kind: "delete" });
+  if (hasUnsavedEdits) {
+    if (rights.mayEdit) controls.push({ kind: "save" });
+    return controls;
+  }
   if (rights.mayRemind) controls.push({ kind: "remind" });
   if (rights.mayReview) controls.push({ kind: "reject" });
   if (rights.mayReview || rights.mayCompleteForAssignee) {

@@ -26,7 +26,7 @@ const label = (control: BottomBarControl) => {
   }
 };
 
-function controlsFor(viewer: Viewer, over: Partial<Task>, { quick = false, photo = false } = {}) {
+function controlsFor(viewer: Viewer, over: Partial<Task>, { quick = false, photo = false, edits = false } = {}) {
   const task = makeTask({ dueAt: TODAY, createdAt: LONG_AGO, creatorId: "u-dad", ...over });
   const { viewerId, isTeamEditor } = VIEWERS[viewer];
   const rights = getTaskRights({
@@ -47,6 +47,7 @@ function controlsFor(viewer: Viewer, over: Partial<Task>, { quick = false, photo
     isUnassigned: task.assignedId == null,
     isTeamEditor,
     hasPhoto: photo,
+    hasUnsavedEdits: edits,
   });
   return { rights, labels: controls.map(label) };
 }
@@ -54,7 +55,7 @@ function controlsFor(viewer: Viewer, over: Partial<Task>, { quick = false, photo
 const YESTERDAY = "2026-03-09 00:00:00.000";
 
 describe("the bottom row, by viewer and chore", () => {
-  test.each<[string, Viewer, Partial<Task>, { quick?: boolean; photo?: boolean }, string[]]>([
+  test.each<[string, Viewer, Partial<Task>, { quick?: boolean; photo?: boolean; edits?: boolean }, string[]]>([
     ["member, own open chore", "kid", { assignedId: "u-kid" }, {}, ["Complete to-do!"]],
     ["member, own chore with a photo", "kid", { assignedId: "u-kid" }, { photo: true }, ["Retake", "Complete (sends)"]],
     ["member, open to anyone", "kid", { assignedId: null }, {}, ["Complete to-do!"]],
@@ -65,16 +66,22 @@ describe("the bottom row, by viewer and chore", () => {
     // The way back to the camera is the status line's "Take another photo".
     ["member, own chore rejected", "kid", { assignedId: "u-kid", status: "rejected" }, {}, ["statusLine"]],
     ["member, rejected chore retaken", "kid", { assignedId: "u-kid", status: "rejected" }, { photo: true }, ["Retake", "Complete (sends)"]],
-    ["editor, a member's open chore", "editor", { assignedId: "u-kid" }, {}, ["remind", "Complete"]],
+    ["editor, a member's open chore", "editor", { assignedId: "u-kid" }, {}, ["delete", "remind", "Complete"]],
     ["editor, a member's chore in quick mode", "editor", { assignedId: "u-kid" }, { quick: true, photo: true }, ["Retake", "Complete (asks)"]],
-    ["editor, own open chore", "editor", { assignedId: "u-mum" }, {}, ["Complete chore!"]],
-    ["editor, open to anyone", "editor", { assignedId: null }, {}, ["Complete chore!"]],
+    ["editor, own open chore", "editor", { assignedId: "u-mum" }, {}, ["delete", "Complete chore!"]],
+    ["editor, open to anyone", "editor", { assignedId: null }, {}, ["delete", "Complete chore!"]],
     ["editor, a member's chore overdue", "editor", { assignedId: "u-kid", dueAt: YESTERDAY }, {}, ["statusLine"]],
     ["editor, pending", "editor", { assignedId: "u-kid", status: "pending" }, {}, ["reject", "Approve"]],
     ["editor, a member's chore rejected", "editor", { assignedId: "u-kid", status: "rejected" }, {}, ["statusLine"]],
     ["editor, approved", "editor", { assignedId: "u-kid", status: "approved" }, {}, ["statusLine"]],
     // A pending chore from yesterday is still reviewed: only open chores run late.
     ["editor, pending from yesterday", "editor", { assignedId: "u-kid", status: "pending", dueAt: YESTERDAY }, {}, ["reject", "Approve"]],
+    // Unsaved edits leave only Save, and delete where it stood.
+    ["editor, a member's open chore edited", "editor", { assignedId: "u-kid" }, { edits: true }, ["delete", "save"]],
+    ["editor, pending with its stars changed", "editor", { assignedId: "u-kid", status: "pending" }, { edits: true }, ["save"]],
+    ["editor, overdue chore edited", "editor", { assignedId: "u-kid", dueAt: YESTERDAY }, { edits: true }, ["save"]],
+    ["member who created their own chore, edited", "kid", { assignedId: "u-kid", creatorId: "u-kid" }, { edits: true }, ["delete", "save"]],
+    ["member who created their own chore", "kid", { assignedId: "u-kid", creatorId: "u-kid" }, {}, ["delete", "Complete to-do!"]],
   ])("%s", (_name, viewer, task, mode, expected) => {
     expect(controlsFor(viewer, task, mode).labels).toEqual(expected);
   });

@@ -3,8 +3,9 @@
 // assignee's place, or reminds the assignee. Opened from a chore's status square it runs in quick
 // mode: straight to the camera, showing nothing but the photo. The rights are worked out afresh
 // at every render from the record in the day's list, which the server has the last word on.
-import { useEffect, useEffectEvent, useMemo, useRef } from "react";
-import { Image, KeyboardAvoidingView, ScrollView, View } from "react-native";
+// Its creator or an editor edits, reschedules or deletes it here too (useTaskEdits).
+import { useEffect, useEffectEvent, useMemo, useRef, useState } from "react";
+import { Image, KeyboardAvoidingView, Pressable, ScrollView, View } from "react-native";
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
@@ -15,7 +16,9 @@ import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { toDate } from "@/core/utils/dates";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { BackButton } from "@/ui/buttons/BackButton";
+import { DeleteButton } from "@/ui/buttons/DeleteButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { TrashIcon } from "@/ui/buttons/icons";
 import Camera from "@/ui/camera/Camera";
 import DatePicker from "@/ui/pickers/DatePicker";
 import MemberChip from "@/ui/pickers/MemberChip";
@@ -26,14 +29,17 @@ import { tw } from "@/ui/theme/tw";
 import { StarIcon } from "@/ui/widgets/StarIcon";
 
 import { CaneraInfoModal } from "@/chores/components/CaneraInfoModal";
+import { EmojiPickerModal } from "@/chores/components/EmojiPickerModal";
 import { PHOTO_ASPECT, TaskPhotos } from "@/chores/components/TaskPhotos";
 import { CheckMarkButton, RemindButton, TakePhotoButton } from "@/chores/components/TaskScreenButtons";
-import { RepeatIcon } from "@/chores/components/taskScreenIcons";
+import { CameraIcon, RepeatIcon } from "@/chores/components/taskScreenIcons";
 import { TaskStatusLine } from "@/chores/components/TaskStatusLine";
 import { TimePicker } from "@/chores/components/TimePicker";
+import { pointsToResolveWith, useTaskEdits } from "@/chores/hooks/useTaskEdits";
 import { useTaskScreenActions } from "@/chores/hooks/useTaskScreenActions";
 import { getBottomBarControls, type BottomBarControl } from "@/chores/logic/bottomBar";
-import { describeScheduleItem, taskScheduleToScheduleItem } from "@/chores/logic/schedule";
+import { describeScheduleItem } from "@/chores/logic/schedule";
+import { mayAddBeforePhoto, type TaskEdits } from "@/chores/logic/taskEdits";
 import { getStatusLineTexts, type ChorePeople } from "@/chores/logic/statusLine";
 import { getTaskRights } from "@/chores/logic/taskRights";
 import { isOverdue, isTimed } from "@/chores/logic/taskState";
@@ -67,15 +73,18 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
   );
   const today = useStore((state) => state.timestamps.today);
   const members = useMembersQuery().data;
+  const [edits, setEdits] = useState<TaskEdits>({});
+  // Once an editor has picked another member, that member is the chore's assignee on screen.
+  const assigneeId = edits.assigneeId ?? task.assignedId;
 
   const people = useMemo(
     () => ({
-      assignee: personOf(members, task.assignedId),
+      assignee: personOf(members, assigneeId),
       creator: personOf(members, task.creatorId),
       approver: personOf(members, task.approvedById),
       rejecter: personOf(members, task.rejectedById),
     }),
-    [members, task.assignedId, task.creatorId, task.approvedById, task.rejectedById],
+    [members, assigneeId, task.creatorId, task.approvedById, task.rejectedById],
   );
 
   const actions = useTaskScreenActions({
@@ -84,7 +93,7 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
     quickMode,
     assigneeName: people.assignee?.name,
     assigneeImage: people.assignee?.image,
-    newPoints: task.points,
+    newPoints: pointsToResolveWith(task, edits),
   });
   const hasPhoto = !!actions.photo;
   const isOwn = sameUser(task.assignedId, viewerId);
@@ -99,9 +108,20 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
     hasPhoto,
     assigneeHasPhone: people.assignee?.hasPhone === true,
   });
-  const controls = getBottomBarControls({ task, rights, today, isOwn, isUnassigned, isTeamEditor, hasPhoto });
+  const editing = useTaskEdits({ task, rights, members, setError: actions.setError, edits, setEdits });
+  const controls = getBottomBarControls({
+    task,
+    rights,
+    today,
+    isOwn,
+    isUnassigned,
+    isTeamEditor,
+    hasPhoto,
+    hasUnsavedEdits: editing.hasUnsavedEdits,
+  });
 
   // Once per chore: the event, and in quick mode straight on to the camera.
+  const assigneeTile = useRef<View>(null);
   const shownFor = useRef<string | undefined>(undefined);
   const onFirstShow = useEffectEvent(() => {
     trackMixpanelEvent("ChoreScreenOpened", { task });
@@ -143,6 +163,27 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
 
   const renderControl = (control: BottomBarControl) => {
     switch (control.kind) {
+      case "delete":
+        return (
+          <DeleteButton
+            key="delete"
+            disabled={editing.isDeleting}
+            isLoading={editing.isDeleting}
+            onPress={editing.handleDelete}
+          />
+        );
+      case "save":
+        return (
+          <ElevatedButton
+            key="save"
+            title="Save"
+            variant="action"
+            containerTW="flex-1"
+            disabled={editing.isSaving}
+            isLoading={editing.isSaving}
+            onPress={editing.handleUpdate}
+          />
+        );
       case "remind":
         return <RemindButton key="remind" isPending={actions.isRemindPending} onPress={() => void actions.handleRemind()} />;
       case "reject":
@@ -208,12 +249,25 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
         goBack={actions.handleInfoBack}
         continueFunction={actions.handleInfoContinue}
       />
-      <Camera
-        visible={actions.isCameraShown}
-        uri={actions.photo}
-        setUri={actions.setPhoto}
-        goBack={actions.handleCameraClosed}
-      />
+      {/* One camera sheet: while the before camera is open it works on the before photo. */}
+      {editing.isBeforeCameraShown ? (
+        <Camera visible uri={edits.beforePhoto} setUri={editing.setBeforePhoto} goBack={editing.closeBeforeCamera} />
+      ) : (
+        <Camera
+          visible={actions.isCameraShown}
+          uri={actions.photo}
+          setUri={actions.setPhoto}
+          goBack={actions.handleCameraClosed}
+        />
+      )}
+      {!quickMode && (
+        <EmojiPickerModal
+          visible={editing.isEmojiShown}
+          emoji={edits.emoji ?? task.emoji}
+          setEmoji={editing.setEmoji}
+          goBack={editing.closeEmoji}
+        />
+      )}
     </>
   );
 
@@ -242,9 +296,12 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
   }
 
   const timed = isTimed(task.dueAt);
-  const due = toDate(task.dueAt);
+  const due = toDate(editing.changes.due.newDue);
   const overdue = isOverdue(task, today);
-  const scheduleText = describeScheduleItem(taskScheduleToScheduleItem(task.Schedule));
+  const scheduleText = describeScheduleItem(editing.shownSchedule);
+  const pending = task.status === "pending";
+  const fieldsOpen = rights.mayEdit && !pending;
+  const offerBefore = mayAddBeforePhoto(task, rights, { hasNewBefore: !!edits.beforePhoto, hasPhoto });
 
   return (
     <KeyboardAvoidingView behavior={IS_IOS ? "padding" : undefined} style={tw`flex-1 bg-BACKGROUND`}>
@@ -257,17 +314,23 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
         </View>
 
         <View style={tw`items-center`}>
-          <View
+          <Pressable
             testID="task-emoji"
+            accessibilityRole="button"
+            accessibilityLabel="Change emoji"
+            disabled={!fieldsOpen}
+            onPress={editing.openEmoji}
             style={[tw`items-center justify-center rounded-3xl bg-WHITE`, { width: 110, height: 110 }]}
           >
-            <Text style={{ fontSize: 64, lineHeight: 80 }}>{task.emoji || " "}</Text>
-          </View>
+            <Text style={{ fontSize: 64, lineHeight: 80 }}>{(edits.emoji ?? task.emoji) || " "}</Text>
+          </Pressable>
           <TextInput
-            value={task.title}
+            value={edits.title ?? task.title}
+            onChangeText={editing.setTitle}
             placeholder="Title"
+            accessibilityLabel="Title"
             multiline
-            editable={false}
+            editable={fieldsOpen}
             tw="mt-4 w-full text-center font-sf-black text-subheading text-BLACK"
           />
           <Text tw="mt-1 font-sf-semibold text-base text-BLACK">
@@ -277,56 +340,100 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
           </Text>
         </View>
 
-        {/* The chore's fields as they stand; changing them comes with the chore's editing. */}
         <View style={tw`mt-5 flex-row flex-wrap items-center justify-center gap-2`}>
-          <View style={tw.style("flex-row items-center px-3 h-[42px]", tileClasses(rights.mayReassign))}>
+          <View
+            ref={assigneeTile}
+            collapsable={false}
+            style={tw.style("flex-row items-center px-3 h-[42px]", tileClasses(rights.mayReassign))}
+          >
             <MemberChip
               name={people.assignee?.name}
               image={people.assignee?.image}
               imageSize={24}
               disabled={!rights.mayReassign}
+              onPress={() => editing.handleOpenAssigned(assigneeTile)}
               tw="flex-row-reverse items-center gap-2 pt-0"
             />
           </View>
           <DatePicker
             date={due}
-            disabled
-            tw={tileClasses(rights.mayEdit && task.status !== "pending")}
+            setDate={editing.handleSetNewDueAtDate}
+            disabled={!fieldsOpen}
+            tw={tileClasses(fieldsOpen)}
             titleTW={overdue ? "text-RED" : undefined}
           />
           <View style={tw.style("flex-row items-center gap-1 px-3 h-[42px]", tileClasses(rights.mayEdit))}>
             <TextInput
-              value={String(task.points ?? 0)}
+              value={edits.stars ?? String(task.points ?? 0)}
+              onChangeText={editing.setStars}
+              placeholder="0"
+              accessibilityLabel="Stars"
               maxLength={2}
               keyboardType="number-pad"
-              editable={false}
+              editable={rights.mayEdit}
               tw="text-right font-sf-bold text-[16px] text-BLACK"
               style={{ width: 26, flexGrow: 0 }}
             />
             <StarIcon size={18} />
           </View>
-          <View style={tw.style("flex-row items-center gap-2 px-3 h-[42px] max-w-full", tileClasses(rights.mayChangeSchedule))}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Repeat"
+            disabled={!rights.mayChangeSchedule}
+            onPress={editing.handleOpenSchedule}
+            style={tw.style("flex-row items-center gap-2 px-3 h-[42px] max-w-full", tileClasses(rights.mayChangeSchedule))}
+          >
             <RepeatIcon colour={getColour("BLACK")} />
             <Text numberOfLines={1} tw="shrink font-sf-semibold text-[16px] text-BLACK">
               {scheduleText}
             </Text>
-          </View>
+          </Pressable>
         </View>
 
         {timed && (
           <View style={tw`mt-4 items-center`}>
             <Text tw="mb-1 font-sf-semibold text-sm text-BLACK opacity-50">Time</Text>
-            <TimePicker date={due} setDate={() => undefined} disabled tw={tileClasses(rights.mayEdit && task.status !== "pending")} />
+            <TimePicker date={due} setDate={editing.handleSetNewDueAtDate} disabled={!fieldsOpen} tw={tileClasses(fieldsOpen)} />
+          </View>
+        )}
+
+        {offerBefore && (
+          <View style={tw`mt-6 items-center`}>
+            <ElevatedButton title="Add 'Before' Image" variant="neutral" containerTW="self-stretch" onPress={editing.openBeforeCamera}>
+              <CameraIcon colour={getColour("PRIMARY")} strokeWidth={2.5} />
+            </ElevatedButton>
+            <Text tw="mt-2 px-4 text-center font-sf-medium text-sm text-BLACK opacity-50">
+              Take a photo of what you want to get done so you can compare the results before and after.
+            </Text>
           </View>
         )}
 
         <View style={tw`mt-6`}>
-          <TaskPhotos before={task.before} submission={task.submission} photo={actions.photo} />
+          <TaskPhotos
+            before={task.before}
+            newBefore={edits.beforePhoto}
+            newBeforeAction={<DiscardPhotoButton onPress={editing.discardBeforePhoto} />}
+            submission={task.submission}
+            photo={actions.photo}
+          />
         </View>
       </ScrollView>
       {bar}
       {sheets}
     </KeyboardAvoidingView>
+  );
+}
+
+function DiscardPhotoButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Discard before photo"
+      onPress={onPress}
+      style={tw`absolute right-2 top-2 h-9 w-9 items-center justify-center rounded-full bg-WHITE`}
+    >
+      <TrashIcon colour={getColour("RED")} strokeWidth={2} size={18} />
+    </Pressable>
   );
 }
 

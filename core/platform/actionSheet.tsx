@@ -12,7 +12,8 @@ export type ActionSheetQuestion = {
   message: string;
   options: string[];
   cancelButtonIndex: number;
-  destructiveButtonIndex?: number;
+  /** One index, or several when more than one option is destructive. */
+  destructiveButtonIndex?: number | number[];
   userInterfaceStyle: "light" | "dark";
 };
 
