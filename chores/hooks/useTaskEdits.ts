@@ -1,7 +1,7 @@
 // The chore screen's edits: what was typed or picked on this visit, measured afresh against the
 // record in the day's list, and the save, schedule change and deletion that send them. A request
 // the server refuses leaves every edit in place and shows why; only a success goes back.
-import { router } from "expo-router";
+import { router, useNavigation } from "expo-router";
 import { useEffect, useRef, useState, type Dispatch, type RefObject, type SetStateAction } from "react";
 import { Keyboard, type View } from "react-native";
 
@@ -103,8 +103,11 @@ export function useTaskEdits({ task, rights, members, setError, edits, setEdits 
   const whileShown = (change: () => void) => {
     if (isShown.current) change();
   };
+  // A change can take the chore out of its day's list, and the screen with it, before the answer
+  // is in: the chore's route, not this screen, decides whether the visit is still on.
+  const navigation = useNavigation();
   const goBack = () => {
-    if (isShown.current && router.canGoBack()) router.back();
+    if (navigation.isFocused() && router.canGoBack()) router.back();
   };
 
   const change = (patch: Partial<TaskEdits>) => setEdits((current) => ({ ...current, ...patch }));
