@@ -120,8 +120,9 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
     hasUnsavedEdits: editing.hasUnsavedEdits,
   });
 
-  // Once per chore: the event, and in quick mode straight on to the camera.
   const assigneeTile = useRef<View>(null);
+
+  // Once per chore: the event, and in quick mode straight on to the camera.
   const shownFor = useRef<string | undefined>(undefined);
   const onFirstShow = useEffectEvent(() => {
     trackMixpanelEvent("ChoreScreenOpened", { task });
@@ -250,16 +251,12 @@ export function TaskScreen({ task, openedFromTaskList: quickMode }: TaskScreenPr
         continueFunction={actions.handleInfoContinue}
       />
       {/* One camera sheet: while the before camera is open it works on the before photo. */}
-      {editing.isBeforeCameraShown ? (
-        <Camera visible uri={edits.beforePhoto} setUri={editing.setBeforePhoto} goBack={editing.closeBeforeCamera} />
-      ) : (
-        <Camera
-          visible={actions.isCameraShown}
-          uri={actions.photo}
-          setUri={actions.setPhoto}
-          goBack={actions.handleCameraClosed}
-        />
-      )}
+      <Camera
+        visible={actions.isCameraShown || editing.isBeforeCameraShown}
+        uri={editing.isBeforeCameraShown ? edits.beforePhoto : actions.photo}
+        setUri={editing.isBeforeCameraShown ? editing.setBeforePhoto : actions.setPhoto}
+        goBack={editing.isBeforeCameraShown ? editing.closeBeforeCamera : actions.handleCameraClosed}
+      />
       {!quickMode && (
         <EmojiPickerModal
           visible={editing.isEmojiShown}
