@@ -118,6 +118,34 @@ describe("a plain save", () => {
     expect(harness.inputsTo("tasks.update")).toEqual([{ id: "t1", title: "Feed the dog", points: 0, assignedId: "u-dad" }]);
   });
 
+  test("a new emoji from the emoji sheet is sent", async () => {
+    await visit({});
+    fireEvent.press(screen.getByRole("button", { name: "Change emoji" }));
+    jest.useFakeTimers();
+    fireEvent.press(await screen.findByLabelText("🐧"));
+    act(() => jest.advanceTimersByTime(10));
+    jest.useRealTimers();
+    press("Save");
+    await wentBack();
+    expect(harness.inputsTo("tasks.update")).toEqual([{ id: "t1", emoji: "🐧" }]);
+  });
+
+  test.each<[string, "date" | "time", Date, boolean]>([
+    ["moved to another day is saved at once, for this chore only", "date", new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1, 7, 30), false],
+    ["moved within its day asks first", "time", new Date(now.getFullYear(), now.getMonth(), now.getDate(), 19, 0), true],
+  ])("a scheduled chore %s", async (_name, mode, picked, asks) => {
+    await visit({ dueAt: TODAY_AT, scheduleId: "s1", Schedule: WEEKLY_ON_MONDAY });
+    const picker = screen.getByTestId(mode === "time" ? "time-picker" : "date-time-picker");
+    act(() => picker.props.onChange({ type: "set", nativeEvent: { timestamp: picked.getTime(), utcOffset: 0 } }, picked));
+    press("Save");
+    const newDue = getTimestamp(picked, { useLuckySeconds: true });
+    if (asks) await pressWhenShown("Confirm");
+    await wentBack();
+    expect(harness.inputsTo("tasks.update")).toEqual([
+      { id: "t1", dueAt: newDue, dueAtUTC: getTimestamp(newDue, { useUTC: true, useLuckySeconds: true }), prevDueAt: TODAY_AT },
+    ]);
+  });
+
   test("an emptied title is not a change; typing the old stars back brings the actions back", async () => {
     await visit({});
     type("Title", "");
