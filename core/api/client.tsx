@@ -62,11 +62,13 @@ export function timeoutLink(timeoutOf: (path: string) => number): TRPCLink<AppRo
     ({ op, next }) =>
       observable((observer) => {
         const ms = timeoutOf(op.path);
+        // The timer is cleared by the same clock that set it, should the global one be swapped.
+        const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
         let timer: ReturnType<typeof setTimeout> | undefined;
         let settled = false;
         const settle = () => {
           settled = true;
-          clearTimeout(timer);
+          stopTimer(timer);
         };
         const subscription = next(op).subscribe({
           next: (result) => observer.next(result),
@@ -80,14 +82,14 @@ export function timeoutLink(timeoutOf: (path: string) => number): TRPCLink<AppRo
           },
         });
         if (!settled) {
-          timer = setTimeout(() => {
+          timer = startTimer(() => {
             settled = true;
             subscription.unsubscribe();
             observer.error(TRPCClientError.from(new RequestTimeoutError(ms)));
           }, ms);
         }
         return () => {
-          clearTimeout(timer);
+          stopTimer(timer);
           subscription.unsubscribe();
         };
       });

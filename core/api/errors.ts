@@ -96,3 +96,9 @@ export function failureText(error: unknown, fallback: string): string {
   const verdict = classifyApiError(error);
   return (verdict.kind === "refusal" && verdict.userText) || fallback;
 }
+
+/** For screens that show a text of their own for any failure: a 429 still says to wait. */
+export function isTooManyRequests(error: unknown): boolean {
+  const verdict = classifyApiError(error);
+  return verdict.kind === "refusal" && verdict.status === TOO_MANY_REQUESTS;
+}

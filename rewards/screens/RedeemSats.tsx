@@ -26,9 +26,12 @@ import { getColour } from "@/ui/theme/colours";
 import { Text, TextInput } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { CheckIcon } from "@/ui/widgets/icons";
+import { failureText } from "@/core/api/errors";
 
 export const COPIED_MS = 2000;
 const WALLET_LINK = "walletofsatoshi:lightning:";
+/** Shown when the server gave no words meant for the user (a fault, a lost connection). */
+export const WITHDRAW_FAILED = "Something went wrong, try again!🤔";
 
 type Method = "lnaddress" | "wallet";
 
@@ -80,7 +83,7 @@ function RedeemSatsContent() {
     try {
       await redeem.mutateAsync({ lightningAddress: address, value: stars });
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(failureText(failure, WITHDRAW_FAILED));
     } finally {
       setIsWithdrawing(false);
     }

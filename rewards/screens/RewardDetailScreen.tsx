@@ -77,6 +77,7 @@ import { tw } from "@/ui/theme/tw";
 import Avatar from "@/ui/widgets/Avatar";
 import { CheckIcon } from "@/ui/widgets/icons";
 import { StarIcon } from "@/ui/widgets/StarIcon";
+import { failureText } from "@/core/api/errors";
 
 export const CLAIM_FAILED = "Something went wrong, try again!🤔";
 export const DELETE_QUESTION = "Are you sure you want to delete this reward?";
@@ -294,7 +295,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
       }
     } catch (error) {
       captureSentryException(error, { source: "pay-sats-reward" });
-      setMessage(error instanceof Error && error.message ? error.message : CLAIM_FAILED);
+      setMessage(failureText(error, CLAIM_FAILED));
     } finally {
       setIsPaying(false);
     }
