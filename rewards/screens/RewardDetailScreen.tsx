@@ -58,6 +58,7 @@ import {
 import {
   checkSatsClaim,
   INVOICE_COPIED,
+  lightningInvoiceLink,
   NO_WALLET,
   rewardEventProperties,
   SATS_CLAIM_FAILED,
@@ -288,7 +289,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
       await copyText(invoice);
       setInfo(INVOICE_COPIED);
       try {
-        await openUrl(`lightning:${invoice}`);
+        await openUrl(lightningInvoiceLink(invoice));
       } catch {
         // The invoice stays on the clipboard for a wallet opened by hand.
         setMessage(NO_WALLET);
