@@ -22,6 +22,7 @@ import { authStore, getAuthToken } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { log } from "@/core/utils/logger";
 import { isBuildLogOn } from "@/core/config/switches";
+import { SERVER_CALL_TIMEOUT_MS } from "@/core/utils/timeLimit";
 
 export const API_PATH = "/api/trpc";
 export const API_URL = `${SERVER_URL}${API_PATH}`;
@@ -29,11 +30,7 @@ export const TRPC_SOURCE = "expo-app";
 
 type FetchFn = typeof fetch;
 
-/**
- * How long a call may go without an answer before it counts as a lost connection. A server
- * that accepts the request and then hangs would otherwise leave a spinner turning for ever.
- */
-export const SERVER_CALL_TIMEOUT_MS = 30_000;
+export { SERVER_CALL_TIMEOUT_MS };
 
 /** A chore suggested from a photo waits on an image model, which takes longer to answer. */
 export const SLOW_SERVER_CALL_TIMEOUT_MS = 90_000;

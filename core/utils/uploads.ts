@@ -6,6 +6,7 @@ import { saveAsJpeg, type ImageAction } from "@/core/platform/imageManipulator";
 import { getAuthToken } from "@/core/stores/authStore";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 import { log } from "@/core/utils/logger";
+import { SERVER_CALL_TIMEOUT_MS, withTimeLimit } from "@/core/utils/timeLimit";
 
 export type { ImageAction } from "@/core/platform/imageManipulator";
 
@@ -21,31 +22,11 @@ export const PRESIGN_RETRY_DELAY_MS = 500;
 export const UPLOAD_JPEG_COMPRESSION = 0.5;
 
 /** The longest wait for the family server to sign an upload, as for any server call. */
-export const PRESIGN_TIMEOUT_MS = 30_000;
+export const PRESIGN_TIMEOUT_MS = SERVER_CALL_TIMEOUT_MS;
 /** The longest wait for a photo's transfer to storage, which carries the picture's bytes. */
 export const UPLOAD_TIMEOUT_MS = 120_000;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
-
-/**
- * Runs `run` with a signal that aborts after `ms`, and fails then even if `run` ignores the
- * signal: a server that takes the request and never answers must not hold an upload for ever.
- */
-async function withTimeLimit<T>(ms: number, what: string, run: (signal: AbortSignal) => Promise<T>): Promise<T> {
-  const controller = new AbortController();
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const expired = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => {
-      controller.abort();
-      reject(new Error(`${what}: no answer within ${ms} ms`));
-    }, ms);
-  });
-  try {
-    return await Promise.race([run(controller.signal), expired]);
-  } finally {
-    clearTimeout(timer);
-  }
-}
 
 async function requestPresignedUrl(mimeType: string, send: typeof fetch): Promise<PresignedUrl> {
   const token = getAuthToken();
