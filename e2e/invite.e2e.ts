@@ -2,6 +2,7 @@
 // typed on the second user's phone after an e-mail code sign-in, claims the place prepared for
 // them; the notification step comes last and the chores tab follows.
 
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
@@ -46,6 +47,15 @@ test("a second member joins the first one's family by its code and lands on the 
   await page.getByText("Invalid code 🧐").waitFor();
   await page.waitForTimeout(900); // the pill bounces in
   await screenshot(page, "invite-code-invalid");
+
+  // The server asks to slow down: the pill says to wait, not that the code is wrong.
+  app.standin.current.faults.failOnce("members.listByInviteCode", { code: "TOO_MANY_REQUESTS", message: "Limit of 10.0.0.7 reached" });
+  await field.fill("ABC123");
+  await page.getByText("Continue", { exact: true }).click();
+  await page.getByText(`${TRY_AGAIN_LATER} 🧐`).waitFor();
+  expect(await page.getByText("Limit of", { exact: false }).count()).toBe(0);
+  await page.waitForTimeout(900); // the pill bounces in
+  await screenshot(page, "invite-code-too-many");
 
   await field.fill(inviteCode.toLowerCase());
   await page.waitForTimeout(300);

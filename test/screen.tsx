@@ -93,9 +93,10 @@ export function renderScreen(
     wrapper: Providers,
   });
   if (!fakeTimers) {
-    // What the first render scheduled (the batched requests among it) goes now; the rest of
-    // the test runs on real timers, since the server answers over real sockets.
-    act(() => jest.runOnlyPendingTimers());
+    // What the first render scheduled at once (the batched requests among it) goes now; the
+    // rest of the test runs on real timers, since the server answers over real sockets. Only
+    // what is due now: the client's time limits on those requests must not run out here.
+    act(() => jest.advanceTimersByTime(0));
     jest.useRealTimers();
   }
   return result;

@@ -13,6 +13,7 @@ import {
   readCreateTaskParams,
   templatePickerParams,
   type NewTask,
+  withAssignRights,
 } from "./createTask";
 
 const TODAY = "2026-03-05 00:00:00.000";
@@ -40,6 +41,17 @@ describe("start-up filling", () => {
     const start = getStartingValues({ emoji: "🧹", title: "Sweep", points: "5", before: "https://cdn/b.jpg", userId: "u-kid" }, TODAY);
     expect(start).toMatchObject({ emoji: "🧹", title: "Sweep", points: "5", before: "https://cdn/b.jpg", assignedId: "u-kid" });
     expect(getStartingValues({ userId: "" }, TODAY)).not.toHaveProperty("assignedId");
+  });
+
+  test.each([
+    ["an editor may name anyone", { isTeamEditor: true, viewerId: "u-mum" }, "u-kid", "u-kid"],
+    ["a member may name themself", { isTeamEditor: false, viewerId: "u-kid" }, "u-kid", "u-kid"],
+    ["a member's id compares as text", { isTeamEditor: false, viewerId: "7" }, "7", "7"],
+    ["a member may not name someone else", { isTeamEditor: false, viewerId: "u-kid" }, "u-mum", undefined],
+    ["nobody is named while the user is unknown", { isTeamEditor: false, viewerId: undefined }, "u-mum", undefined],
+  ])("a link's assignee: %s", (_case, rights, userId, kept) => {
+    const params = withAssignRights({ userId, title: "Sweep", from: "FamilyMemberListItem" }, rights);
+    expect(params).toEqual({ title: "Sweep", from: "FamilyMemberListItem", ...(kept ? { userId: kept } : {}) });
   });
 
   test("a repeated parameter counts by its first value", () => {

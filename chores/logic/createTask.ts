@@ -27,6 +27,20 @@ export function readCreateTaskParams(route: CreateTaskRouteParams): CreateTaskPa
   return params;
 }
 
+export type AssignRights = { isTeamEditor: boolean; viewerId: string | null | undefined };
+
+/**
+ * A link can name the chore's assignee (`userId`), but it gives no right of its own: only an
+ * editor may set up a chore for someone else. For anyone else a link's `userId` counts only
+ * when it is the user's own id, and is dropped otherwise, as though the link had named nobody.
+ */
+export function withAssignRights(params: CreateTaskParams, { isTeamEditor, viewerId }: AssignRights): CreateTaskParams {
+  if (!params.userId || isTeamEditor) return params;
+  if (viewerId && String(params.userId) === String(viewerId)) return params;
+  const { userId: _dropped, ...rest } = params;
+  return rest;
+}
+
 export const DEFAULT_TASK_EMOJI = "🐧";
 
 export const FILL_HIGHLIGHTED_ERROR = "Please fill in highlighted fields 🙏";

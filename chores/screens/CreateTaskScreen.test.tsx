@@ -108,6 +108,18 @@ test("a member's first to-do: checks in order, sent for today at any time, then 
   expect(persistentStore.getState().hasSeenTaskCreationNotification).toBe(true);
 });
 
+test.each([
+  ["a member's link naming someone else is taken as naming nobody", "kid", "u-mum", "Anyone", null],
+  ["a member's link naming themself keeps them", "kid", "u-kid", "Mia", "u-kid"],
+  ["an editor's link naming a member keeps the member", "admin", "u-dad", "Dad", "u-dad"],
+] as const)("%s", async (_case, role, userId, shown, assignedId) => {
+  await openForm(role, { userId, title: "Water the plants", points: "3" });
+  expect(await screen.findByText(shown)).toBeTruthy();
+  pressCreate();
+  await screen.findByText("Open the form");
+  expect(createdInputs()).toEqual([expect.objectContaining({ fields: expect.objectContaining({ assignedId }) })]);
+});
+
 test("an editor's weekday series for a member, from a later day: the rule goes, the tab moves to that day, the stories wait", async () => {
   const later = inDays(3);
   await openForm("admin", { dueAt: later, userId: "u-kid", title: "Feed the fish", points: "2" });

@@ -36,6 +36,7 @@ import {
   withTimeOf,
   type CreateTaskParams,
   type CreateTaskRouteParams,
+  withAssignRights,
   type HighlightedField,
 } from "@/chores/logic/createTask";
 import { describeScheduleItem, isRepeatingScheduleItem, type ScheduleItem } from "@/chores/logic/schedule";
@@ -95,11 +96,13 @@ function FooterRoom({ extra }: { extra: number }) {
 
 export default function CreateTaskScreen() {
   const routeParams = useLocalSearchParams<CreateTaskRouteParams>();
-  const params = readCreateTaskParams(routeParams);
   const today = useStore((state) => state.timestamps.today);
-  const { isTeamEditor = false, isBitcoinTeam = false } = useCustomer(
-    ({ isTeamEditor, isBitcoinTeam }) => ({ isTeamEditor, isBitcoinTeam }),
-  );
+  const {
+    isTeamEditor = false,
+    isBitcoinTeam = false,
+    viewerId,
+  } = useCustomer(({ isTeamEditor, isBitcoinTeam, user }) => ({ isTeamEditor, isBitcoinTeam, viewerId: user?.id }));
+  const params = withAssignRights(readCreateTaskParams(routeParams), { isTeamEditor, viewerId });
   const members = useMembersQuery().data;
   const openSchedule = useTaskScheduleSheet();
   const createTask = useCreateTask(params);

@@ -4,10 +4,12 @@ import type { AddressInfo } from "node:net";
 
 import { act, renderHook, waitFor } from "@testing-library/react-native";
 
-import { api, createApiProxy, type ApiTransportOptions } from "@/core/api/client";
+import { api, createApiProxy, SERVER_CALL_TIMEOUT_MS, SLOW_SERVER_CALL_TIMEOUT_MS, type ApiTransportOptions } from "@/core/api/client";
+import { REQUEST_TIMED_OUT } from "@/core/api/errors";
 import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { nodeFetch, startFakeServer, TRPCError, type FakeServer } from "@/test/fakeServer";
+import { advanceWithSockets, settleUntil, useFakeClockWithRealSockets } from "@/test/fakeClock";
 import { createWrapper } from "@/test/render";
 
 let server: FakeServer;
@@ -247,6 +249,67 @@ describe("the network-error rule", () => {
     server.use({ users: { get: trpcFailure("BAD_GATEWAY", "Bad gateway") } });
     const proxy = createApiProxy({ url: refused ? await closedPort() : server.trpcUrl, fetch: nodeFetch() });
     await expect(proxy.users.get.query()).rejects.toThrow();
+    expect(networkError()).toBeNull();
+  });
+});
+
+describe("a server that takes the request and never answers", () => {
+  // The request is held open; the client's own clock decides when to give up.
+  const hang = () => server.intercept(() => true);
+  beforeEach(() => {
+    useFakeClockWithRealSockets();
+    hang();
+  });
+  afterEach(() => jest.useRealTimers());
+
+  test("a query waits its time, then fails as a lost connection", async () => {
+    const { result } = renderHook(() => api.users.get.useQuery(), { wrapper: wrapper() });
+    await settleUntil(() => server.requests.length > 0);
+
+    await advanceWithSockets(SERVER_CALL_TIMEOUT_MS - 100);
+    expect(result.current.isFetching).toBe(true);
+    expect(networkError()).toBeNull();
+
+    await advanceWithSockets(100);
+    await settleUntil(() => result.current.isError);
+    expect(result.current.error?.message).toBe(REQUEST_TIMED_OUT);
+    expect(networkError()).toBe("Network request failed");
+  });
+
+  test("a mutation fails the same way, and a photo suggestion is given longer", async () => {
+    const { result } = renderHook(
+      () => ({ reward: api.users.reward.useMutation(), suggest: api.tasks.suggestTaskAI.useMutation() }),
+      { wrapper: wrapper() },
+    );
+    const outcomes: string[] = [];
+    act(() => {
+      result.current.reward.mutateAsync({ action: "checkedRewards" }).catch((error: Error) => outcomes.push(`reward: ${error.message}`));
+      result.current.suggest.mutateAsync({ url: "https://bucket.example/a.jpg" }).catch((error: Error) => outcomes.push(`suggest: ${error.message}`));
+    });
+    await settleUntil(() => server.requests.length > 0);
+
+    await advanceWithSockets(SERVER_CALL_TIMEOUT_MS);
+    await settleUntil(() => outcomes.length > 0);
+    expect(outcomes).toEqual([`reward: ${REQUEST_TIMED_OUT}`]);
+    expect(networkError()).toBe("Network request failed");
+
+    await advanceWithSockets(SLOW_SERVER_CALL_TIMEOUT_MS - SERVER_CALL_TIMEOUT_MS);
+    await settleUntil(() => outcomes.length > 1);
+    expect(outcomes).toEqual([`reward: ${REQUEST_TIMED_OUT}`, `suggest: ${REQUEST_TIMED_OUT}`]);
+  });
+
+  test("a plain apiProxy call is given up on too, without the connection-lost screen", async () => {
+    let outcome: unknown;
+    createApiProxy({ url: server.trpcUrl, fetch: nodeFetch() })
+      .users.get.query()
+      .then(
+        () => (outcome = "answered"),
+        (error: Error) => (outcome = error.message),
+      );
+    await settleUntil(() => server.requests.length > 0);
+    await advanceWithSockets(SERVER_CALL_TIMEOUT_MS);
+    await settleUntil(() => outcome !== undefined);
+    expect(outcome).toBe(REQUEST_TIMED_OUT);
     expect(networkError()).toBeNull();
   });
 });

@@ -9,24 +9,35 @@ import {
   QueryClientProvider,
   type QueryClientConfig,
 } from "@tanstack/react-query";
-import { createTRPCClient, httpBatchLink, loggerLink, type TRPCLink } from "@trpc/client";
+import { createTRPCClient, httpBatchLink, loggerLink, TRPCClientError, type TRPCLink } from "@trpc/client";
+import { observable } from "@trpc/server/observable";
 import { createTRPCReact } from "@trpc/react-query";
 import { useEffect, useState, type ReactNode } from "react";
 
 import type { AppRouter } from "@/core/api/contract";
-import { classifyApiError } from "@/core/api/errors";
+import { classifyApiError, RequestTimeoutError } from "@/core/api/errors";
 import { BUILD } from "@/core/config/platform";
 import { SERVER_URL } from "@/core/config/settings";
 import { authStore, getAuthToken } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
 import { log } from "@/core/utils/logger";
 import { isBuildLogOn } from "@/core/config/switches";
+import { SERVER_CALL_TIMEOUT_MS } from "@/core/utils/timeLimit";
 
 export const API_PATH = "/api/trpc";
 export const API_URL = `${SERVER_URL}${API_PATH}`;
 export const TRPC_SOURCE = "expo-app";
 
 type FetchFn = typeof fetch;
+
+export { SERVER_CALL_TIMEOUT_MS };
+
+/** A chore suggested from a photo waits on an image model, which takes longer to answer. */
+export const SLOW_SERVER_CALL_TIMEOUT_MS = 90_000;
+const SLOW_PROCEDURES: ReadonlySet<string> = new Set(["tasks.suggestTaskAI"]);
+
+export const serverCallTimeoutOf = (path: string) =>
+  SLOW_PROCEDURES.has(path) ? SLOW_SERVER_CALL_TIMEOUT_MS : SERVER_CALL_TIMEOUT_MS;
 
 export type ApiTransportOptions = {
   /** The tRPC address; defaults to `SERVER_URL` + "/api/trpc". */
@@ -35,7 +46,51 @@ export type ApiTransportOptions = {
   fetch?: FetchFn;
   /** Read for every HTTP request, so a call made right after sign-in carries the new token. */
   getToken?: () => string | null | undefined;
+  /** The longest wait for one call's answer; defaults to `serverCallTimeoutOf`. */
+  timeoutOf?: (path: string) => number;
 };
+
+/**
+ * Fails a call that has had no answer after its time with a `RequestTimeoutError`, and drops
+ * the request (the batch link aborts the HTTP request once none of its calls is waited for).
+ */
+export function timeoutLink(timeoutOf: (path: string) => number): TRPCLink<AppRouter> {
+  return () =>
+    ({ op, next }) =>
+      observable((observer) => {
+        const ms = timeoutOf(op.path);
+        // The timer is cleared by the same clock that set it, should the global one be swapped.
+        const { setTimeout: startTimer, clearTimeout: stopTimer } = globalThis;
+        let timer: ReturnType<typeof setTimeout> | undefined;
+        let settled = false;
+        const settle = () => {
+          settled = true;
+          stopTimer(timer);
+        };
+        const subscription = next(op).subscribe({
+          next: (result) => observer.next(result),
+          error: (error) => {
+            settle();
+            observer.error(error);
+          },
+          complete: () => {
+            settle();
+            observer.complete();
+          },
+        });
+        if (!settled) {
+          timer = startTimer(() => {
+            settled = true;
+            subscription.unsubscribe();
+            observer.error(TRPCClientError.from(new RequestTimeoutError(ms)));
+          }, ms);
+        }
+        return () => {
+          stopTimer(timer);
+          subscription.unsubscribe();
+        };
+      });
+}
 
 /** Headers of one HTTP request. The token goes bare, and the header is there even when empty. */
 export function apiHeaders(token: string | null | undefined): Record<string, string> {
@@ -46,6 +101,7 @@ export function createApiLinks({
   url = API_URL,
   fetch,
   getToken = getAuthToken,
+  timeoutOf = serverCallTimeoutOf,
 }: ApiTransportOptions = {}): TRPCLink<AppRouter>[] {
   return [
     // Failed answers only, and only in local builds. Never the input: it can hold secrets
@@ -59,6 +115,7 @@ export function createApiLinks({
         log(`Server call ${op.path} failed:`, op.result.message, status ?? "no status");
       },
     }),
+    timeoutLink(timeoutOf),
     httpBatchLink({
       url,
       fetch,

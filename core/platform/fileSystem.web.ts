@@ -4,7 +4,7 @@ import type { PutFileOptions, PutFileResult } from "./fileSystem";
 
 export type { PutFileOptions, PutFileResult } from "./fileSystem";
 
-export async function putFile(url: string, uri: string, { headers, onProgress }: PutFileOptions): Promise<PutFileResult> {
+export async function putFile(url: string, uri: string, { headers, onProgress, signal }: PutFileOptions): Promise<PutFileResult> {
   const body = await (await fetch(uri)).blob();
   return new Promise<PutFileResult>((resolve, reject) => {
     const request = new XMLHttpRequest();
@@ -14,6 +14,7 @@ export async function putFile(url: string, uri: string, { headers, onProgress }:
     request.onload = () => resolve({ status: request.status });
     request.onerror = () => reject(new Error("Network request failed"));
     request.onabort = () => reject(new Error("Upload aborted"));
+    signal?.addEventListener("abort", () => request.abort());
     request.send(body);
   });
 }

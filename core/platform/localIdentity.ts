@@ -1,6 +1,8 @@
 // The local identity provider that the stand-in serves under "/identity", spoken to over plain
 // HTTP. It mirrors the hosted provider's passwordless endpoints closely enough that the sign-in
 // sheet cannot tell the two apart; local runs and browser tests sign in through it.
+import { SERVER_CALL_TIMEOUT_MS, withTimeLimit } from "@/core/utils/timeLimit";
+
 import {
   IdentityProviderError,
   type IdentityClient,
@@ -34,7 +36,9 @@ async function refusal(response: Response): Promise<IdentityProviderError> {
 /** `fetch` is looked up per request unless given, so tests can hand in Node's own. */
 export function createLocalIdentityClient(serverUrl: string, fetchFn?: FetchFn): IdentityClient {
   const base = `${serverUrl}${LOCAL_IDENTITY_PATH}`;
-  const send = (path: string, init: RequestInit) => (fetchFn ?? fetch)(`${base}${path}`, init);
+  // A sign-in step that never gets an answer fails like a refused one, after a server call's time.
+  const send = (path: string, init: RequestInit) =>
+    withTimeLimit(SERVER_CALL_TIMEOUT_MS, "Sign-in", (signal) => (fetchFn ?? fetch)(`${base}${path}`, { ...init, signal }));
   const postJson = (path: string, body: unknown) =>
     send(path, { method: "POST", headers: { "content-type": "application/json" }, body: JSON.stringify(body) });
 

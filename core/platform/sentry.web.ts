@@ -5,6 +5,11 @@ import type * as SentryModule from "@sentry/react-native";
 
 export type CrashReportUser = { id: string; email?: string };
 
+/** Applied to every breadcrumb, error report and performance trace before it is kept or sent. */
+export type ReportFilter = <T extends object>(report: T) => T;
+
+export type CrashReporterOptions = { dsn: string; enabled: boolean; filter: ReportFilter };
+
 type Sentry = typeof SentryModule;
 
 let sdk: Promise<Sentry> | undefined;
@@ -15,7 +20,7 @@ const whenLoaded = (use: (sentry: Sentry) => void) => {
   void sdk?.then(use).catch((error: unknown) => console.log("Error using Sentry", error));
 };
 
-export function startCrashReporter(options: { dsn: string; enabled: boolean }): void {
+export function startCrashReporter(options: CrashReporterOptions): void {
   if (!options.dsn || sdk) return;
   sdk = import("@sentry/react-native").then((sentry) => {
     navigationIntegration = sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
@@ -25,6 +30,9 @@ export function startCrashReporter(options: { dsn: string; enabled: boolean }): 
       debug: false,
       tracesSampleRate: 1,
       integrations: [navigationIntegration],
+      beforeBreadcrumb: (breadcrumb) => options.filter(breadcrumb),
+      beforeSend: (event) => options.filter(event),
+      beforeSendTransaction: (event) => options.filter(event),
     });
     return sentry;
   });

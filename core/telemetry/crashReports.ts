@@ -9,14 +9,20 @@ import {
 } from "@/core/platform/sentry";
 
 import { runGuarded } from "./guard";
+import { scrubReport } from "./scrub";
 import { areCrashReportsOn } from "@/core/config/switches";
 
 /** Extra data of a report; by convention `source` names the failed action ("s3-upload"). */
 export type CrashReportExtra = Record<string, unknown>;
 
-/** Starts the client; reports are sent only outside development builds. */
+/**
+ * Starts the client; reports are sent only outside development builds, and carry no query
+ * strings of server calls and no tokens (see `scrub.ts`).
+ */
 export function initSentry(): void {
-  runGuarded("Error initializing Sentry", () => startCrashReporter({ dsn: SENTRY_DSN, enabled: areCrashReportsOn(IS_DEV) }));
+  runGuarded("Error initializing Sentry", () =>
+    startCrashReporter({ dsn: SENTRY_DSN, enabled: areCrashReportsOn(IS_DEV), filter: scrubReport }),
+  );
 }
 
 export function registerSentryNavigationContainer(container: unknown): void {

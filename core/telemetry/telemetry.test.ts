@@ -215,6 +215,16 @@ describe("crash reports", () => {
     expect(Sentry.setUser).toHaveBeenCalledWith(expected);
   });
 
+  test("every breadcrumb, report and trace passes the scrubbing before it is kept or sent", () => {
+    initSentry();
+    const options = (Sentry.init as jest.Mock).mock.calls[0]?.[0] as Record<string, (report: object) => object>;
+    const call = { data: { url: "https://api.example/api/trpc/devices.get?input=%7B%22expoPushToken%22%7D" } };
+    const scrubbed = { data: { url: "https://api.example/api/trpc/devices.get" } };
+    expect(options.beforeBreadcrumb?.(call)).toEqual(scrubbed);
+    expect(options.beforeSend?.({ breadcrumbs: [call] })).toEqual({ breadcrumbs: [scrubbed] });
+    expect(options.beforeSendTransaction?.({ spans: [call] })).toEqual({ spans: [scrubbed] });
+  });
+
   test("the router's container reaches the navigation tracing that initSentry set up", () => {
     initSentry();
     const integration = (Sentry.reactNavigationIntegration as jest.Mock).mock.results[0]?.value as {

@@ -46,6 +46,16 @@ describe("invite codes", () => {
     expect(getInviteLink(undefined)).toBe("");
   });
 
+  test.each([
+    ["a code as the server gives it", "BRSK42", "invite=BRSK42"],
+    ["a value that would add to the link", "AB&x=1#y", "invite=AB%26x%3D1%23y"],
+    ["a value with a path in it", "../admin", "invite=..%2Fadmin"],
+  ])("%s goes into the link as data", (_case, code, tail) => {
+    const link = getInviteLink(code);
+    expect(link.endsWith(`/app-links?${tail}`)).toBe(true);
+    expect(new URL(link).searchParams.get("invite")).toBe(code);
+  });
+
   test("links lose their code before analytics see them", () => {
     expect(withoutInviteCode("https://brisko.app/app-links?invite=BRSK42&screen=x")).toBe(
       "https://brisko.app/app-links?invite=(code)&screen=x",

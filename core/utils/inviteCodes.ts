@@ -22,7 +22,7 @@ export function isValidCode(text: string): boolean {
 
 /** The link that opens the app on the joining screens; empty while there is no code. */
 export function getInviteLink(code: string | null | undefined): string {
-  return code ? `${SERVER_URL}/app-links?invite=${code}` : "";
+  return code ? `${SERVER_URL}/app-links?invite=${encodeURIComponent(code)}` : "";
 }
 
 /** The text after the first "invite=" (up to a second one, if any); null without the mark. */

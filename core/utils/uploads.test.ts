@@ -7,7 +7,8 @@ import { join } from "node:path";
 import * as Sentry from "@sentry/react-native";
 
 import { authStore } from "@/core/stores/authStore";
-import { getPresignedUrl, uploadFile, uploadImage } from "@/core/utils/uploads";
+import { getPresignedUrl, PRESIGN_RETRY_DELAY_MS, PRESIGN_TIMEOUT_MS, UPLOAD_TIMEOUT_MS, uploadFile, uploadImage } from "@/core/utils/uploads";
+import { advanceWithSockets, settleUntil, useFakeClockWithRealSockets } from "@/test/fakeClock";
 import { mockPutFile } from "@/test/mocks/fileSystem";
 import { mockSaveAsJpeg } from "@/test/mocks/imageManipulator";
 
@@ -24,7 +25,8 @@ const nodeFetch = (globalThis as unknown as { __nodeFetch: typeof fetch }).__nod
 const wire = { fetch: nodeFetch };
 
 type Seen = { method: string; url: string; headers: IncomingHttpHeaders; body: Buffer; at: number };
-type Reply = { status: number; body: string };
+/** `hang`: the request is taken and never answered. */
+type Reply = { status: number; body: string } | "hang";
 
 // The stand-in for both the family server (presign) and object storage (PUT).
 let server: Server;
@@ -52,6 +54,7 @@ beforeAll(async () => {
       });
       if (request.method === "POST") {
         const reply = presignReplies.shift() ?? presignOk();
+        if (reply === "hang") return;
         response.writeHead(reply.status, { "Content-Type": "text/plain" }).end(reply.body);
       } else {
         response.writeHead(putStatus).end();
@@ -181,6 +184,50 @@ describe("uploadFile", () => {
     } finally {
       mockServerUrl = base;
     }
+    expect(s3Reports()).toHaveLength(1);
+  });
+});
+
+describe("a side that never answers", () => {
+  beforeEach(() => useFakeClockWithRealSockets());
+  afterEach(() => jest.useRealTimers());
+
+  function uploadUntilSettled() {
+    let result: string | undefined | null = null;
+    void uploadFile({ uri: photoUri, mimeType: "image/jpeg" }, wire).then((url) => (result = url));
+    return { settled: () => result !== null, result: () => result };
+  }
+
+  test("a presign without an answer is given up on, tried once more, and the upload ends in nothing", async () => {
+    presignReplies = ["hang", "hang"];
+    const upload = uploadUntilSettled();
+    await settleUntil(() => presigns().length === 1);
+    await advanceWithSockets(PRESIGN_TIMEOUT_MS + PRESIGN_RETRY_DELAY_MS);
+    await settleUntil(() => presigns().length === 2);
+    expect(upload.settled()).toBe(false);
+
+    await advanceWithSockets(PRESIGN_TIMEOUT_MS);
+    await settleUntil(upload.settled);
+    expect(upload.result()).toBeUndefined();
+    expect(puts()).toHaveLength(0);
+    expect(s3Reports()).toHaveLength(1);
+  });
+
+  test("a transfer to storage that never ends is cancelled after its longer time", async () => {
+    let signal: AbortSignal | undefined;
+    mockPutFile.mockImplementation((_url, _uri, options) => {
+      signal = options.signal;
+      return new Promise(() => undefined);
+    });
+    const upload = uploadUntilSettled();
+    await settleUntil(() => signal !== undefined);
+
+    await advanceWithSockets(PRESIGN_TIMEOUT_MS);
+    expect(upload.settled()).toBe(false);
+    await advanceWithSockets(UPLOAD_TIMEOUT_MS - PRESIGN_TIMEOUT_MS);
+    await settleUntil(upload.settled);
+    expect(upload.result()).toBeUndefined();
+    expect(signal?.aborted).toBe(true);
     expect(s3Reports()).toHaveLength(1);
   });
 });

@@ -6,6 +6,7 @@ import { saveAsJpeg, type ImageAction } from "@/core/platform/imageManipulator";
 import { getAuthToken } from "@/core/stores/authStore";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 import { log } from "@/core/utils/logger";
+import { SERVER_CALL_TIMEOUT_MS, withTimeLimit } from "@/core/utils/timeLimit";
 
 export type { ImageAction } from "@/core/platform/imageManipulator";
 
@@ -20,18 +21,26 @@ export const PRESIGN_PATH = "/api/aws-s3/get-presigned-url";
 export const PRESIGN_RETRY_DELAY_MS = 500;
 export const UPLOAD_JPEG_COMPRESSION = 0.5;
 
+/** The longest wait for the family server to sign an upload, as for any server call. */
+export const PRESIGN_TIMEOUT_MS = SERVER_CALL_TIMEOUT_MS;
+/** The longest wait for a photo's transfer to storage, which carries the picture's bytes. */
+export const UPLOAD_TIMEOUT_MS = 120_000;
+
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 async function requestPresignedUrl(mimeType: string, send: typeof fetch): Promise<PresignedUrl> {
   const token = getAuthToken();
   if (!token) throw new Error("Unauthorised");
-  const response = await send(`${SERVER_URL}${PRESIGN_PATH}`, {
-    method: "POST",
-    headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
-    body: JSON.stringify({ mimeType }),
+  return withTimeLimit(PRESIGN_TIMEOUT_MS, "Presign", async (signal) => {
+    const response = await send(`${SERVER_URL}${PRESIGN_PATH}`, {
+      method: "POST",
+      headers: { Authorization: `Bearer ${token}`, "Content-Type": "application/json" },
+      body: JSON.stringify({ mimeType }),
+      signal,
+    });
+    if (response.status < 200 || response.status > 299) throw new Error(await response.text());
+    return (await response.json()) as PresignedUrl;
   });
-  if (response.status < 200 || response.status > 299) throw new Error(await response.text());
-  return (await response.json()) as PresignedUrl;
 }
 
 /**
@@ -62,16 +71,19 @@ export async function uploadFile(
       throw new Error("Failed to get presigned url");
     }
     // The storage URL carries its own signature; the sign-in token must not travel with it.
-    const { status } = await putFile(presigned.uploadUrl, uri, {
-      headers: { "Content-Type": mimeType },
-      ...(progressCallback
-        ? {
-            onProgress: (bytesSent: number, totalBytes: number) => {
-              if (totalBytes > 0) progressCallback(bytesSent / totalBytes);
-            },
-          }
-        : {}),
-    });
+    const { status } = await withTimeLimit(UPLOAD_TIMEOUT_MS, "Upload", (signal) =>
+      putFile(presigned.uploadUrl, uri, {
+        headers: { "Content-Type": mimeType },
+        signal,
+        ...(progressCallback
+          ? {
+              onProgress: (bytesSent: number, totalBytes: number) => {
+                if (totalBytes > 0) progressCallback(bytesSent / totalBytes);
+              },
+            }
+          : {}),
+      }),
+    );
     // Storage answers a refused PUT (expired signature, wrong type) with an error status; the
     // download URL would then point at a file that does not exist.
     if (status < 200 || status > 299) throw new Error(`Upload failed with status ${status}`);

@@ -1,4 +1,13 @@
-import { friendsCountText, getReferralShareMessage, referredMemberRewardState, rewardStateOf } from "./referrals";
+import { friendsCountText, getReferralLink, getReferralShareMessage, referredMemberRewardState, rewardStateOf } from "./referrals";
+
+test.each([
+  ["a code as the server gives it", "KID7QX", "referr=KID7QX"],
+  ["a value that would add to the link", "A B&invite=ZZZZZZ", "referr=A%20B%26invite%3DZZZZZZ"],
+])("%s goes into the referral link as data", (_case, code, tail) => {
+  const link = getReferralLink(code);
+  expect(link.endsWith(`/app-links?${tail}`)).toBe(true);
+  expect(new URL(link).searchParams.get("referr")).toBe(code);
+});
 
 test("the share message names the code and ends with its link, each piece apart", () => {
   const pieces = getReferralShareMessage("AB12CD").split("\n\n");

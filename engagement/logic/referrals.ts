@@ -11,7 +11,7 @@ export const REFERRAL_SHARE_SUBJECT = "You should try this out!";
 
 /** The link that carries a referral code; empty while there is no code. */
 export function getReferralLink(code: string | null | undefined): string {
-  return code ? `${SERVER_URL}/app-links?referr=${code}` : "";
+  return code ? `${SERVER_URL}/app-links?referr=${encodeURIComponent(code)}` : "";
 }
 
 export function getReferralShareMessage(code: string): string {

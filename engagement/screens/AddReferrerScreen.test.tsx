@@ -1,6 +1,8 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { TRPCError } from "@trpc/server";
 
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
+
 import type { Member, ReferredByUser } from "@/core/api/records";
 import { makeMember } from "@/test/fixtures";
 import type { PartialImplementation } from "@/test/fakeServer";
@@ -89,6 +91,17 @@ describe("entering a code", () => {
     ["a code with a hyphen is refused before any call", "AB-12C", {}, "Enter a valid referral code", 0],
     ["nobody holds the code", "AB12CD", { getMemberByReferralCode: (): null => null }, "No user found with that code.", 1],
     ["the lookup fails", "AB12CD", { getMemberByReferralCode: refuseCall }, "There was an error. Please try again.", 1],
+    [
+      "too many lookups",
+      "AB12CD",
+      {
+        getMemberByReferralCode: () => {
+          throw new TRPCError({ code: "TOO_MANY_REQUESTS", message: "Slow down" });
+        },
+      },
+      TRY_AGAIN_LATER,
+      1,
+    ],
   ] as [string, string, PartialImplementation["referrals"], string, number][])("%s", async (_case, text, referrals, message, lookups) => {
     show(referrals);
     await screen.findByTestId("code-input-field");

@@ -33,6 +33,7 @@ import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { CodeInput } from "@/ui/widgets/CodeInput";
+import { isTooManyRequests, TRY_AGAIN_LATER } from "@/core/api/errors";
 
 const WUFFLE_PHONE = require("@/assets/images/wuffle-phone.png");
 
@@ -80,8 +81,8 @@ export function AddReferrerScreen() {
         trackMixpanelEvent("ReferralCodeAddError", { code: current, res: answer });
         setError(answer.message ?? "");
       }
-    } catch {
-      setError("There was an error saving the code. Please try again.");
+    } catch (failure) {
+      setError(isTooManyRequests(failure) ? TRY_AGAIN_LATER : "There was an error saving the code. Please try again.");
     }
   };
 
@@ -94,8 +95,8 @@ export function AddReferrerScreen() {
     let owner: Member | null;
     try {
       owner = await lookup.mutateAsync({ code });
-    } catch {
-      setError("There was an error. Please try again.");
+    } catch (failure) {
+      setError(isTooManyRequests(failure) ? TRY_AGAIN_LATER : "There was an error. Please try again.");
       return;
     }
     if (!owner) {

@@ -30,7 +30,12 @@ test("asks for its own document without the sign-in token, once, and draws headi
   expect(screen.queryByTestId("webdata-loading")).toBeNull();
 
   rerender(<FAQs />);
-  expect(fetchMock.mock.calls).toEqual([[`${SERVER_URL}/api/webdata/${WEBDATA_DOCUMENT_IDS.faq}`, { cache: "force-cache" }]]);
+  expect(fetchMock.mock.calls).toHaveLength(1);
+  const [url, init] = fetchMock.mock.calls[0] as unknown as [string, RequestInit];
+  expect(url).toBe(`${SERVER_URL}/api/webdata/${WEBDATA_DOCUMENT_IDS.faq}`);
+  // No headers, so no token; the signal is the request's time limit.
+  expect(Object.keys(init).sort()).toEqual(["cache", "signal"]);
+  expect(init.cache).toBe("force-cache");
 });
 
 test.each<[string, () => void]>([

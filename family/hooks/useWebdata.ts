@@ -3,6 +3,7 @@
 import { useEffect, useState } from "react";
 
 import { SERVER_URL } from "@/core/config/settings";
+import { SERVER_CALL_TIMEOUT_MS, withTimeLimit } from "@/core/utils/timeLimit";
 import type { WebDocument } from "@/family/logic/webDocument";
 
 export type WebdataState = { data: WebDocument; isLoading: boolean };
@@ -16,9 +17,11 @@ export function useWebdata(documentId: string): WebdataState {
 
   useEffect(() => {
     let isCurrent = true;
-    fetch(getWebdataUrl(documentId), { cache: "force-cache" })
+    withTimeLimit(SERVER_CALL_TIMEOUT_MS, "Web page", async (signal) => {
+      const response = await fetch(getWebdataUrl(documentId), { cache: "force-cache", signal });
       // Read as JSON whatever the status: an error page simply is no list.
-      .then((response) => response.json() as Promise<unknown>)
+      return (await response.json()) as unknown;
+    })
       .then(
         (body) => {
           if (!isCurrent) return;

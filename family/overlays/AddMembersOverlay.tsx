@@ -27,7 +27,7 @@ export type AddMembersOverlayProps = {
 /** The server's own words when it refused the member; nothing for an outage, which the connection-lost screen shows. */
 function refusalText(error: unknown): string | undefined {
   const verdict = classifyApiError(error);
-  return verdict.kind === "refusal" && verdict.message ? verdict.message : undefined;
+  return verdict.kind === "refusal" ? verdict.userText : undefined;
 }
 
 export function AddMembersOverlay({ onDismiss, onAddMember }: AddMembersOverlayProps) {

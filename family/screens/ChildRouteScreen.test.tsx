@@ -90,13 +90,12 @@ test("shows the child's own, unassigned and sent-back chores of today, with the 
   // Today's list of the store's day.
   expect(harness.inputsTo("tasks.listByDueDate")).toEqual([{ dueDate: appStore.getState().timestamps.today }]);
 
-  // The page's reads went in one request, the child's two reward lists among them.
+  // The page's reads went in one request, the child's two reward lists among them (after the
+  // signed-in state, which decides whether child mode opens at all).
   await waitFor(() => expect(harness.queryClient.isFetching()).toBe(0));
   const reads = harness.server.requests.filter((r) => r.method === "GET").map((r) => r.url.split("?")[0]!.split("/").pop()!.split(","));
-  expect(reads).toHaveLength(1);
-  expect(reads[0]).toEqual(
-    expect.arrayContaining(["users.get", "members.list", "tasks.listByDueDate", "rewards.paginateByAssignedIdAndStatus"]),
-  );
+  const pageReads = reads.filter((paths) => paths.includes("tasks.listByDueDate"));
+  expect(pageReads).toEqual([expect.arrayContaining(["tasks.listByDueDate", "rewards.paginateByAssignedIdAndStatus"])]);
   expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([
     expect.objectContaining({ assignedId: LEO, status: "active" }),
     expect.objectContaining({ assignedId: LEO, status: null }),
@@ -148,6 +147,21 @@ test("a card opens the chore screen with the chore's texts", async () => {
     pathname: "/(app)/child-task",
     params: { id: "own", emoji: "", title: "Make the bed", before: "", dueAt: "2026-03-01 18:30:11.111", points: "0", userId: LEO },
   });
+});
+
+test("a link that opens child mode on a member's own phone leads home, the flag never on", async () => {
+  const flags: boolean[] = [];
+  const unsubscribe = appStore.subscribe((state) => flags.push(state.childMode));
+  harness.server.use({ users: { get: () => FAMILY.users.kid } });
+  setTestAuthToken(tokenOf("kid"));
+  open();
+  await waitFor(() => expect(routerCalls.replace).toHaveBeenCalledWith("/"));
+  unsubscribe();
+  expect(flags).not.toContain(true);
+  expect(appStore.getState().childMode).toBe(false);
+  expect(screen.queryByText("Make the bed")).toBeNull();
+  expect(harness.callsTo("users.reward")).toHaveLength(0);
+  expect(harness.callsTo("tasks.listByDueDate")).toHaveLength(0);
 });
 
 describe("opening and switching", () => {

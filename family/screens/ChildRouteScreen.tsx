@@ -1,13 +1,27 @@
 // The screen of child mode's route. The in-memory flag `childMode` is on exactly while it is
 // mounted: the hooks and the reward screens read it to behave as the child's phone would, so the
-// page is drawn only once the flag is on.
-import { useLocalSearchParams } from "expo-router";
+// page is drawn only once the flag is on. Child mode is a parent's: it approves chores in the
+// child's name, so a link that opens it on anyone else's phone leads home instead.
+import { router, useLocalSearchParams } from "expo-router";
 import { useEffect, useState } from "react";
 
+import { useCustomer } from "@/core/api/customer";
 import { useActions, useStore } from "@/core/stores/store";
 import { ChildPage } from "@/family/components/child/ChildPage";
 
+export const CHILD_MODE_REFUSED_PATH = "/";
+
 export function ChildRouteScreen() {
+  const { isLoading, isTeamEditor } = useCustomer(({ isLoading, isTeamEditor }) => ({ isLoading, isTeamEditor }));
+  const isRefused = !isLoading && isTeamEditor !== true;
+  useEffect(() => {
+    if (isRefused) router.replace(CHILD_MODE_REFUSED_PATH);
+  }, [isRefused]);
+  if (isLoading || isRefused) return null;
+  return <ChildMode />;
+}
+
+function ChildMode() {
   const params = useLocalSearchParams<{ userId?: string }>();
   const param = typeof params.userId === "string" ? params.userId : undefined;
   const [userId, setUserId] = useState("");

@@ -4,6 +4,7 @@ import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { useState } from "react";
 
 import type { AuthProvider } from "@/core/api/contract";
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import { IdentityProviderError } from "@/core/platform/identityTypes";
 import { MOCK_IDENTITY, mockIdentity } from "@/test/mocks/auth0";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
@@ -97,11 +98,14 @@ describe("messages", () => {
     expect(mockIdentity.startEmailCode).not.toHaveBeenCalled();
   });
 
-  test("a failed code request shows its error, no sent notice, and the field stays editable", async () => {
-    mockIdentity.startEmailCode.mockRejectedValueOnce(new IdentityProviderError("bad.connection"));
+  test.each([
+    ["a refused address", "bad.connection", "Error sending OTP, wrong email?"],
+    ["too many codes asked for", "http_429", TRY_AGAIN_LATER],
+  ])("a failed code request (%s) shows its error, no sent notice, and the field stays editable", async (_case, reason, message) => {
+    mockIdentity.startEmailCode.mockRejectedValueOnce(new IdentityProviderError(reason));
     render(<Page />);
     await requestCode();
-    expect(screen.getByText("Error sending OTP, wrong email? 🧐")).toBeTruthy();
+    expect(screen.getByText(`${message} 🧐`)).toBeTruthy();
     expect(screen.queryByText("Code has been sent to your email.")).toBeNull();
     expect(emailField().props.editable).toBe(true);
     expect(screen.queryByPlaceholderText("6 digit code from email")).toBeNull();
@@ -119,6 +123,7 @@ describe("messages", () => {
   test.each([
     ["a wrong or used code", () => mockIdentity.loginWithEmailCode.mockRejectedValueOnce(new IdentityProviderError("invalid_grant")), "Invalid code, please try again"],
     ["any other login failure", () => mockIdentity.loginWithEmailCode.mockRejectedValueOnce(new Error("offline")), "Error logging in, wrong code?"],
+    ["too many guesses", () => mockIdentity.loginWithEmailCode.mockRejectedValueOnce(new IdentityProviderError("too_many_attempts")), TRY_AGAIN_LATER],
     ["no user information", () => mockIdentity.getUserInfo.mockResolvedValueOnce(null), "No user info returned from Auth0"],
   ])("%s: the message, an empty code field, still the code step, nothing handed on", async (_name, arrange, message) => {
     arrange();

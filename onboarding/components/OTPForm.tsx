@@ -5,10 +5,11 @@ import { useEffect, useRef, useState, type ComponentRef, type Dispatch, type Set
 import { KeyboardAvoidingView, Modal, Pressable, View, type ModalProps } from "react-native";
 
 import type { AuthProvider } from "@/core/api/contract";
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import { IS_ANDROID, IS_IOS } from "@/core/config/platform";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { getIdentityClient } from "@/onboarding/logic/identityClient";
-import { identityErrorReason, type Auth0Identity } from "@/onboarding/logic/signInInput";
+import { identityErrorReason, isIdentityLimited, type Auth0Identity } from "@/onboarding/logic/signInInput";
 import { validateEmail } from "@/onboarding/logic/validateEmail";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { Button } from "@/ui/buttons/Button";
@@ -61,6 +62,11 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
 
   const isCodeStep = confirmedEmail !== null;
 
+  const loginFailureText = (failure: unknown) => {
+    if (isIdentityLimited(failure)) return TRY_AGAIN_LATER;
+    return identityErrorReason(failure) === "invalid_grant" ? "Invalid code, please try again" : "Error logging in, wrong code?";
+  };
+
   const handleSendCode = async (typed: string) => {
     setError(undefined);
     if (typed === "") {
@@ -83,8 +89,8 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
         setShowSent(true);
         emailInput.current?.blur();
       }
-    } catch {
-      if (mounted.current) setError("Error sending OTP, wrong email?");
+    } catch (failure) {
+      if (mounted.current) setError(isIdentityLimited(failure) ? TRY_AGAIN_LATER : "Error sending OTP, wrong email?");
     }
     if (mounted.current) setIsSending(false);
     flushMixpanel();
@@ -112,7 +118,7 @@ export function OTPForm({ pending, setPending, error, setError, handleSignIn, go
         credentials = await getIdentityClient().loginWithEmailCode(address, code);
       } catch (failure) {
         if (!mounted.current) return;
-        setError(identityErrorReason(failure) === "invalid_grant" ? "Invalid code, please try again" : "Error logging in, wrong code?");
+        setError(loginFailureText(failure));
         handleLoginError(address);
         return;
       }

@@ -25,6 +25,15 @@ export function identityErrorReason(error: unknown): string | undefined {
   return typeof reason === "string" ? reason : undefined;
 }
 
+// The hosted provider's words for too many codes or guesses, and a bare 429 of the local one.
+const LIMITED_REASONS = ["too_many_attempts", "too_many_requests", "http_429"];
+
+/** The provider asks the user to wait before the next code or guess. */
+export function isIdentityLimited(error: unknown): boolean {
+  const reason = identityErrorReason(error);
+  return reason !== undefined && LIMITED_REASONS.includes(reason);
+}
+
 export function isSignInCancelled(error: unknown): boolean {
   const code = codeOf(error);
   return typeof code === "string" && SIGN_IN_CANCEL_CODES.includes(code);

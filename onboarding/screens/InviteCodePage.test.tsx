@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import type { InvitedMember } from "@/core/api/records";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
@@ -45,6 +46,15 @@ describe("submitting a code", () => {
         throw new TRPCError({ code: "INTERNAL_SERVER_ERROR" });
       },
       "There was a problem. Wrong code?",
+      1,
+    ],
+    [
+      "too many lookups from this phone",
+      "ABC123",
+      () => {
+        throw new TRPCError({ code: "TOO_MANY_REQUESTS", message: "Slow down" });
+      },
+      TRY_AGAIN_LATER,
       1,
     ],
   ])("%s: the pill says so", async (_case, code, answer, error, calls) => {

@@ -26,6 +26,7 @@ import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { CodeInput } from "@/ui/widgets/CodeInput";
+import { isTooManyRequests, TRY_AGAIN_LATER } from "@/core/api/errors";
 
 export type CodeSource = "manual" | "deeplink" | "qr";
 
@@ -74,9 +75,9 @@ export function Page() {
         }
         utils.members.listByInviteCode.setData({ inviteCode }, members);
         router.push({ pathname: "/auth/join-team", params: { inviteCode } });
-      } catch {
+      } catch (failure) {
         if (!mounted.current) return;
-        setError("There was a problem. Wrong code?");
+        setError(isTooManyRequests(failure) ? TRY_AGAIN_LATER : "There was a problem. Wrong code?");
         setCode("");
       } finally {
         if (mounted.current) setIsBusy(false);

@@ -1,6 +1,8 @@
 import { makeReward } from "@/test/fixtures";
 
 import {
+  lightningInvoiceLink,
+  walletWithdrawLink,
   amountMaxLength,
   checkSatsClaim,
   INVALID_LIGHTNING_ADDRESS,
@@ -88,4 +90,13 @@ test("analytics never see a reward's claim data", () => {
   const properties = rewardEventProperties(reward);
   expect(properties).not.toHaveProperty("payload");
   expect(properties).toMatchObject({ id: reward.id, type: "sats", title: reward.title });
+});
+
+test.each([
+  { case: "an invoice as the server gives it", link: lightningInvoiceLink("lnbc2500n1pinvoice"), expected: "lightning:lnbc2500n1pinvoice" },
+  { case: "an invoice that would add a query", link: lightningInvoiceLink("lnbc1?amount=9#x"), expected: "lightning:lnbc1%3Famount%3D9%23x" },
+  { case: "an LNURL as the server gives it", link: walletWithdrawLink("LNURL1DP68GURN8GHJ7"), expected: "walletofsatoshi:lightning:LNURL1DP68GURN8GHJ7" },
+  { case: "an LNURL that would point elsewhere", link: walletWithdrawLink("x/../pay?to=me"), expected: "walletofsatoshi:lightning:x%2F..%2Fpay%3Fto%3Dme" },
+])("$case goes into the wallet link as data", ({ link, expected }) => {
+  expect(link).toBe(expected);
 });

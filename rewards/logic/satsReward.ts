@@ -29,6 +29,15 @@ export function satsTotal({ rate, isActive, redeemable, points }: { rate: string
   return amountOf(rate) * (isActive ? redeemable : (points ?? 0));
 }
 
+// The server's invoice and LNURL go into links as data: encoded, a value that carries "?", "#"
+// or "/" cannot add to or change the link the wallet receives.
+
+/** The standard link that hands a payment request to the installed wallet. */
+export const lightningInvoiceLink = (invoice: string) => `lightning:${encodeURIComponent(invoice)}`;
+
+/** The withdrawal's LNURL under the wallet app's own link scheme. */
+export const walletWithdrawLink = (lnurl: string) => `walletofsatoshi:lightning:${encodeURIComponent(lnurl)}`;
+
 export const INVALID_LIGHTNING_ADDRESS = "Please enter a valid Lightning address 🙏";
 export const invalidAmountMessage = (redeemable: number) => `Please enter a valid withdrawal amount. Max ${redeemable} 🙏`;
 export const SATS_CLAIM_FAILED = "Unable to claim reward. Incorrect Lightning address? 🤔";

@@ -15,6 +15,7 @@ import { Screen, useScreen } from "@/ui/lists/Screen";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { failureText } from "@/core/api/errors";
 
 /** After a purchase the screen stays a moment for the success to be read. */
 export const BACK_AFTER_PURCHASE_MS = 1000;
@@ -66,7 +67,7 @@ function RedeemGiftCardsContent() {
           <Text tw="font-sf-bold text-base text-GREEN">Your purchase was successful! 🎉</Text>
         </View>
       )}
-      {redeem.isError && <AnimatedError error={`${redeem.error.message || "There was an error"} 🧐`} />}
+      {redeem.isError && <AnimatedError error={`${failureText(redeem.error, "There was an error")} 🧐`} />}
 
       {/* Two cards to a row: the cards' outer margins reach into the page's padding. */}
       <View style={[tw`flex-row flex-wrap justify-center`, { marginHorizontal: -CARD_MARGIN }]}>

@@ -3,8 +3,12 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router } from "expo-router";
 
+import { SERVER_CALL_TIMEOUT_MS } from "@/core/api/client";
+import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import { openUrl } from "@/core/platform/linking";
+import { appStore } from "@/core/stores/store";
 import { TRPCError } from "@/test/fakeServer";
+import { advanceWithSockets, settleUntil, useFakeClockWithRealSockets } from "@/test/fakeClock";
 import { FAMILY } from "@/test/fixtures";
 import { mockClipboard } from "@/test/mocks/clipboard";
 import { spyOnEvents } from "@/test/mutationHarness";
@@ -12,7 +16,7 @@ import { setupTestServer } from "@/test/render";
 import { renderScreen } from "@/test/screen";
 import { Text } from "@/ui/theme/Text";
 
-import RedeemSats, { COPIED_MS } from "./RedeemSats";
+import RedeemSats, { COPIED_MS, WITHDRAW_FAILED } from "./RedeemSats";
 
 const harness = setupTestServer();
 const BOLT = "⚡\uFE0F";
@@ -81,6 +85,40 @@ test("own 40 and family 25: 2500 sats shown and 25 stars sent to the address as 
   // The stored address was asked for once, however often the records were fetched again.
   await act(() => harness.queryClient.invalidateQueries());
   expect(harness.callsTo("bitcoin.getLightningAddress")).toHaveLength(1);
+});
+
+test.each([
+  { case: "too many withdrawals at once", code: "TOO_MANY_REQUESTS" as const, message: "Rate limit 5/min", shown: TRY_AGAIN_LATER },
+  {
+    case: "a server fault with its runtime text",
+    code: "INTERNAL_SERVER_ERROR" as const,
+    message: "TypeError: Cannot read properties of undefined (reading 'balance')",
+    shown: WITHDRAW_FAILED,
+  },
+])("a refused withdrawal, $case, says what the family can act on", async ({ code, message, shown }) => {
+  harness.server.use({ bitcoin: { redeem: () => { throw new TRPCError({ code, message }); } } });
+  await openWithdrawal();
+  await waitFor(() => expect(addressField().props.value).toBe("mia@wallet.com"));
+  fireEvent.press(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` }));
+  expect(await screen.findByText(`${shown} 🧐`)).toBeTruthy();
+  expect(screen.queryByText(new RegExp(message.slice(0, 12)))).toBeNull();
+  expect(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` })).toBeTruthy();
+  expect(appStore.getState().networkError).toBeNull();
+});
+
+test("a withdrawal that never gets an answer ends as a lost connection", async () => {
+  await openWithdrawal();
+  await waitFor(() => expect(addressField().props.value).toBe("mia@wallet.com"));
+  useFakeClockWithRealSockets();
+  // The server takes the withdrawal and never answers it.
+  harness.server.intercept((req) => req.method === "POST");
+  fireEvent.press(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` }));
+  await settleUntil(() => screen.queryByText("Withdrawing...") !== null);
+
+  await advanceWithSockets(SERVER_CALL_TIMEOUT_MS);
+  await settleUntil(() => appStore.getState().networkError !== null);
+  expect(appStore.getState().networkError).toBe("Network request failed");
+  expect(await screen.findByText(`${WITHDRAW_FAILED} 🧐`)).toBeTruthy();
 });
 
 test("the amount follows the balances while the screen is open, down to nothing to withdraw", async () => {

@@ -17,7 +17,7 @@ import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { calculatePointsRedeemable } from "@/core/utils/utils";
 import { ClipboardIcon } from "@/rewards/components/icons";
 import { BOLT, NO_LIGHTNING_ADDRESS, withdrawableSats, withdrawableStars } from "@/rewards/logic/bitcoinRewards";
-import { isLightningAddress } from "@/rewards/logic/satsReward";
+import { isLightningAddress, walletWithdrawLink } from "@/rewards/logic/satsReward";
 import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { Button } from "@/ui/buttons/Button";
 import { FIELD_NO_FOCUS_RING } from "@/ui/form/fieldStyle";
@@ -26,9 +26,11 @@ import { getColour } from "@/ui/theme/colours";
 import { Text, TextInput } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { CheckIcon } from "@/ui/widgets/icons";
+import { failureText } from "@/core/api/errors";
 
 export const COPIED_MS = 2000;
-const WALLET_LINK = "walletofsatoshi:lightning:";
+/** Shown when the server gave no words meant for the user (a fault, a lost connection). */
+export const WITHDRAW_FAILED = "Something went wrong, try again!🤔";
 
 type Method = "lnaddress" | "wallet";
 
@@ -80,7 +82,7 @@ function RedeemSatsContent() {
     try {
       await redeem.mutateAsync({ lightningAddress: address, value: stars });
     } catch (failure) {
-      setError(failure instanceof Error ? failure.message : String(failure));
+      setError(failureText(failure, WITHDRAW_FAILED));
     } finally {
       setIsWithdrawing(false);
     }
@@ -165,7 +167,7 @@ function WalletPanel({ lnurl, sats, isWithdrawing }: { lnurl: string; sats: numb
   const openWallet = () => {
     if (sats <= 0) return;
     // A phone without the wallet app: nothing to say, the code and the copy remain.
-    openUrl(`${WALLET_LINK}${lnurl}`).catch(() => undefined);
+    openUrl(walletWithdrawLink(lnurl)).catch(() => undefined);
   };
   const copy = async () => {
     await copyText(lnurl);

@@ -58,6 +58,7 @@ import {
 import {
   checkSatsClaim,
   INVOICE_COPIED,
+  lightningInvoiceLink,
   NO_WALLET,
   rewardEventProperties,
   SATS_CLAIM_FAILED,
@@ -77,6 +78,7 @@ import { tw } from "@/ui/theme/tw";
 import Avatar from "@/ui/widgets/Avatar";
 import { CheckIcon } from "@/ui/widgets/icons";
 import { StarIcon } from "@/ui/widgets/StarIcon";
+import { failureText } from "@/core/api/errors";
 
 export const CLAIM_FAILED = "Something went wrong, try again!🤔";
 export const DELETE_QUESTION = "Are you sure you want to delete this reward?";
@@ -287,14 +289,14 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
       await copyText(invoice);
       setInfo(INVOICE_COPIED);
       try {
-        await openUrl(`lightning:${invoice}`);
+        await openUrl(lightningInvoiceLink(invoice));
       } catch {
         // The invoice stays on the clipboard for a wallet opened by hand.
         setMessage(NO_WALLET);
       }
     } catch (error) {
       captureSentryException(error, { source: "pay-sats-reward" });
-      setMessage(error instanceof Error && error.message ? error.message : CLAIM_FAILED);
+      setMessage(failureText(error, CLAIM_FAILED));
     } finally {
       setIsPaying(false);
     }
