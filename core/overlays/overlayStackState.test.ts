@@ -152,6 +152,13 @@ describe("overlay stack rules", () => {
       [],
     ],
     [
+      "a shown waiting entry that owns nothing above it goes alone",
+      "/",
+      [[queue(entry("stars", "high", { ownsEntriesAbove: false }), entry("next", "high"))], [push("stories")], [remove("stars")]],
+      ["stories:stack", "next:queue"],
+      [],
+    ],
+    [
       "removing a pushed entry removes it alone",
       "/",
       [[push("one"), push("two"), push("three")], [remove("two")]],

@@ -56,9 +56,11 @@ function remove(state: OverlayStackState, id: string): OverlayStackState {
   const queue = inQueue ? state.queue.filter((entry) => entry.id !== id) : state.queue;
   let stack = state.stack;
   if (position !== -1) {
-    // A waiting-line entry owns what was pushed above it (its sheets and toasts), so they go too.
+    // A waiting-line entry owns what was pushed above it (its sheets and toasts), so they go too,
+    // unless it says it owns nothing there.
+    const found = state.stack[position];
     stack =
-      state.stack[position]?.type === "queue"
+      found?.type === "queue" && found.ownsEntriesAbove !== false
         ? state.stack.slice(0, position)
         : [...state.stack.slice(0, position), ...state.stack.slice(position + 1)];
   }

@@ -55,6 +55,7 @@ function OverlayRoot({
   // Read by the stack, not by the view.
   type: _type,
   priority: _priority,
+  ownsEntriesAbove: _ownsEntriesAbove,
   screen: _screen,
   Overlay: _overlay,
   tw: classes,
