@@ -21,6 +21,11 @@ export type OverlayEntryOptions = {
    * touches: what opened while it played was opened by the user, and stays.
    */
   ownsEntriesAbove?: boolean;
+  /**
+   * Queued just as its caller opens another screen: the entry waits until the router's path has
+   * changed, so that it cannot show on the tab root that the new screen is about to cover.
+   */
+  waitsForNavigation?: boolean;
 };
 
 /**

@@ -56,6 +56,7 @@ function OverlayRoot({
   type: _type,
   priority: _priority,
   ownsEntriesAbove: _ownsEntriesAbove,
+  waitsForNavigation: _waitsForNavigation,
   screen: _screen,
   Overlay: _overlay,
   tw: classes,
