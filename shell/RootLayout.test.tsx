@@ -94,6 +94,22 @@ test("the splash waits for the fonts and for the first report of the connection"
   expect(await screen.findByText("Home")).toBeTruthy();
 });
 
+test("a connection never reported gives way to the connection-lost page after 2 s", async () => {
+  jest.useFakeTimers();
+  try {
+    setTestConnection(null);
+    openApp();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("Connection lost in a snowstorm?")).toBeTruthy();
+    expect(screen.getByText("Reload Brisko")).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
+});
+
 test("a server failure replaces the app until reload, also once the connection is back", async () => {
   openApp();
   await screen.findByText("Home");

@@ -3,7 +3,7 @@
 // the place of everything. A gate page unmounts the provider tree with all its state; when the
 // gates pass again the tree mounts afresh (the stores live outside it and keep their contents).
 import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, type Theme } from "expo-router";
-import { useEffect, useMemo, type ReactNode } from "react";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppState, LogBox } from "react-native";
 
 import { ApiProvider } from "@/core/api/client";
@@ -25,7 +25,7 @@ import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
-import { pickStartupPage, type StartupPage } from "@/shell/startup/gates";
+import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import AppVersionUpdateScreen from "@/ui/startup/AppVersionUpdateScreen";
@@ -112,16 +112,28 @@ function AppTree({ children }: { children: ReactNode }) {
   );
 }
 
+/** True once the splash has waited long enough for the device's first connection report. */
+function useConnectionWaitOver(): boolean {
+  const [isOver, setIsOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsOver(true), CONNECTION_REPORT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return isOver;
+}
+
 export function useStartupPage(): StartupPage {
   const [fontsLoaded, fontError] = useAppFonts();
   const networkError = useStore((state) => state.networkError);
   const isConnected = useIsConnected();
+  const connectionWaitOver = useConnectionWaitOver();
   const update = useUpdates();
   const isVersionValid = useAppVersionCheck();
   return pickStartupPage({
     fontsReady: fontsLoaded || fontError !== null,
     networkError,
     isConnected,
+    connectionWaitOver,
     update,
     isVersionValid,
   });
