@@ -1,3 +1,4 @@
+import * as Sentry from "@sentry/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
@@ -7,6 +8,7 @@ import { openUrl } from "@/core/platform/linking";
 import { checkForOtaUpdate, fetchOtaUpdate, reloadApp } from "@/core/platform/updates";
 import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
+import { initSentry } from "@/core/telemetry/crashReports";
 import { setAppState } from "@/test/mocks/appState";
 import { openTestUrl } from "@/test/mocks/linking";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
@@ -71,6 +73,17 @@ test("every gate passed: the routed screen inside the providers, after the servi
   expect(authStore.getState().authToken).toBe("tok-1");
   expect(fetchMock).toHaveBeenCalledTimes(1);
   expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/api\/appversion$/);
+});
+
+test("the router's navigation container is handed to the crash reports' navigation tracing", async () => {
+  initSentry();
+  const integration = jest.mocked(Sentry.reactNavigationIntegration).mock.results.at(-1)?.value as {
+    registerNavigationContainer: jest.Mock;
+  };
+  openApp();
+  await screen.findByText("Home");
+  expect(integration.registerNavigationContainer).toHaveBeenCalledTimes(1);
+  expect(integration.registerNavigationContainer).toHaveBeenCalledWith(expect.objectContaining({ getCurrentRoute: expect.any(Function) }));
 });
 
 test("a face that fails to load still lets the app through, in the system font", async () => {

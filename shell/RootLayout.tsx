@@ -2,7 +2,14 @@
 // connection, the over-the-air update and the app version all pass, one full-screen page takes
 // the place of everything. A gate page unmounts the provider tree with all its state; when the
 // gates pass again the tree mounts afresh (the stores live outside it and keep their contents).
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, type Theme } from "expo-router";
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider as NavigationThemeProvider,
+  useNavigationContainerRef,
+  type Theme,
+} from "expo-router";
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppState, LogBox } from "react-native";
 
@@ -19,7 +26,7 @@ import { useAuthActions } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { withoutInviteCode } from "@/core/utils/inviteCodes";
-import { initSentry } from "@/core/telemetry/crashReports";
+import { initSentry, registerSentryNavigationContainer } from "@/core/telemetry/crashReports";
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
@@ -72,6 +79,12 @@ function useStartupEffects(): void {
     void initCustomerIO();
     void loadAuthToken();
   }, [loadAuthToken]);
+
+  // The router owns the navigation container; crash reports trace screens through it.
+  const navigationContainer = useNavigationContainerRef();
+  useEffect(() => {
+    if (navigationContainer) registerSentryNavigationContainer(navigationContainer);
+  }, [navigationContainer]);
 
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (next) => {
