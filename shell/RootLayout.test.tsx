@@ -1,3 +1,4 @@
+import * as Sentry from "@sentry/react-native";
 import { act, fireEvent, renderRouter, screen, waitFor } from "expo-router/testing-library";
 import { useEffect } from "react";
 import { Text } from "react-native";
@@ -7,6 +8,7 @@ import { openUrl } from "@/core/platform/linking";
 import { checkForOtaUpdate, fetchOtaUpdate, reloadApp } from "@/core/platform/updates";
 import { authStore } from "@/core/stores/authStore";
 import { appStore } from "@/core/stores/store";
+import { initSentry } from "@/core/telemetry/crashReports";
 import { setAppState } from "@/test/mocks/appState";
 import { openTestUrl } from "@/test/mocks/linking";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
@@ -73,6 +75,17 @@ test("every gate passed: the routed screen inside the providers, after the servi
   expect(String(fetchMock.mock.calls[0]?.[0])).toMatch(/\/api\/appversion$/);
 });
 
+test("the router's navigation container is handed to the crash reports' navigation tracing", async () => {
+  initSentry();
+  const integration = jest.mocked(Sentry.reactNavigationIntegration).mock.results.at(-1)?.value as {
+    registerNavigationContainer: jest.Mock;
+  };
+  openApp();
+  await screen.findByText("Home");
+  expect(integration.registerNavigationContainer).toHaveBeenCalledTimes(1);
+  expect(integration.registerNavigationContainer).toHaveBeenCalledWith(expect.objectContaining({ getCurrentRoute: expect.any(Function) }));
+});
+
 test("a face that fails to load still lets the app through, in the system font", async () => {
   mockFonts.state = [false, new Error("font file missing")];
   openApp();
@@ -92,6 +105,22 @@ test("the splash waits for the fonts and for the first report of the connection"
   expect(screen.queryByText("Connection lost in a snowstorm?")).toBeNull();
   setTestConnection(true);
   expect(await screen.findByText("Home")).toBeTruthy();
+});
+
+test("a connection never reported gives way to the connection-lost page after 2 s", async () => {
+  jest.useFakeTimers();
+  try {
+    setTestConnection(null);
+    openApp();
+    await act(async () => undefined);
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.getByTestId("splash")).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText("Connection lost in a snowstorm?")).toBeTruthy();
+    expect(screen.getByText("Reload Brisko")).toBeTruthy();
+  } finally {
+    jest.useRealTimers();
+  }
 });
 
 test("a server failure replaces the app until reload, also once the connection is back", async () => {

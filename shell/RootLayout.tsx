@@ -2,8 +2,15 @@
 // connection, the over-the-air update and the app version all pass, one full-screen page takes
 // the place of everything. A gate page unmounts the provider tree with all its state; when the
 // gates pass again the tree mounts afresh (the stores live outside it and keep their contents).
-import { DarkTheme, DefaultTheme, Stack, ThemeProvider as NavigationThemeProvider, type Theme } from "expo-router";
-import { useEffect, useMemo, type ReactNode } from "react";
+import {
+  DarkTheme,
+  DefaultTheme,
+  Stack,
+  ThemeProvider as NavigationThemeProvider,
+  useNavigationContainerRef,
+  type Theme,
+} from "expo-router";
+import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppState, LogBox } from "react-native";
 
 import { ApiProvider } from "@/core/api/client";
@@ -19,13 +26,13 @@ import { useAuthActions } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { withoutInviteCode } from "@/core/utils/inviteCodes";
-import { initSentry } from "@/core/telemetry/crashReports";
+import { initSentry, registerSentryNavigationContainer } from "@/core/telemetry/crashReports";
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
-import { pickStartupPage, type StartupPage } from "@/shell/startup/gates";
+import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import AppVersionUpdateScreen from "@/ui/startup/AppVersionUpdateScreen";
@@ -73,6 +80,12 @@ function useStartupEffects(): void {
     void loadAuthToken();
   }, [loadAuthToken]);
 
+  // The router owns the navigation container; crash reports trace screens through it.
+  const navigationContainer = useNavigationContainerRef();
+  useEffect(() => {
+    if (navigationContainer) registerSentryNavigationContainer(navigationContainer);
+  }, [navigationContainer]);
+
   useEffect(() => {
     const subscription = AppState.addEventListener("change", (next) => {
       if (next === "active") resetTimestamps();
@@ -112,16 +125,28 @@ function AppTree({ children }: { children: ReactNode }) {
   );
 }
 
+/** True once the splash has waited long enough for the device's first connection report. */
+function useConnectionWaitOver(): boolean {
+  const [isOver, setIsOver] = useState(false);
+  useEffect(() => {
+    const timer = setTimeout(() => setIsOver(true), CONNECTION_REPORT_WAIT_MS);
+    return () => clearTimeout(timer);
+  }, []);
+  return isOver;
+}
+
 export function useStartupPage(): StartupPage {
   const [fontsLoaded, fontError] = useAppFonts();
   const networkError = useStore((state) => state.networkError);
   const isConnected = useIsConnected();
+  const connectionWaitOver = useConnectionWaitOver();
   const update = useUpdates();
   const isVersionValid = useAppVersionCheck();
   return pickStartupPage({
     fontsReady: fontsLoaded || fontError !== null,
     networkError,
     isConnected,
+    connectionWaitOver,
     update,
     isVersionValid,
   });

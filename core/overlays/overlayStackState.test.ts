@@ -152,6 +152,27 @@ describe("overlay stack rules", () => {
       [],
     ],
     [
+      "a shown waiting entry that owns nothing above it goes alone",
+      "/",
+      [[queue(entry("stars", "high", { ownsEntriesAbove: false }), entry("next", "high"))], [push("stories")], [remove("stars")]],
+      ["stories:stack", "next:queue"],
+      [],
+    ],
+    [
+      "an entry queued as its caller navigates waits for the path to change",
+      "/rewards",
+      [[queue(entry("prompt", "low", { waitsForNavigation: true }), entry("other", "low"))]],
+      ["other:queue"],
+      ["prompt"],
+    ],
+    [
+      "an entry that waited for a navigation shows on the next tab root",
+      "/rewards",
+      [[queue(entry("prompt", "low", { waitsForNavigation: true }))], [go("/congratulations")], [go("/rewards")]],
+      ["prompt:queue"],
+      [],
+    ],
+    [
       "removing a pushed entry removes it alone",
       "/",
       [[push("one"), push("two"), push("three")], [remove("two")]],

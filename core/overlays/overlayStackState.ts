@@ -10,6 +10,8 @@ export type OverlayStackState = {
   stack: StoredOverlayEntry[];
   /** The router's current path; promotion happens only on a tab root. */
   pathname: string | null;
+  /** Waiting entries queued with `waitsForNavigation` whose path has not changed since. */
+  heldIds: readonly string[];
 };
 
 export type OverlayStackAction =
@@ -27,7 +29,7 @@ export const TAB_ROOT_PATHS: readonly string[] = ["/", "/rewards", "/family", "/
 const PRIORITY_ORDER: readonly OverlayPriority[] = ["high", "medium", "low"];
 
 export function getInitialOverlayStackState(pathname: string | null = null): OverlayStackState {
-  return { queue: [], stack: [], pathname };
+  return { queue: [], stack: [], pathname, heldIds: [] };
 }
 
 const has = (list: readonly StoredOverlayEntry[], id: string) => list.some((entry) => entry.id === id);
@@ -36,7 +38,7 @@ function push(state: OverlayStackState, entry: OverlayEntry): OverlayStackState 
   const stack = has(state.stack, entry.id) ? state.stack : [...state.stack, { ...entry, type: "stack" as const }];
   const queue = has(state.queue, entry.id) ? state.queue.filter((waiting) => waiting.id !== entry.id) : state.queue;
   if (stack === state.stack && queue === state.queue) return state;
-  return { ...state, stack, queue };
+  return { ...state, stack, queue, heldIds: state.heldIds.filter((held) => held !== entry.id) };
 }
 
 function queue(state: OverlayStackState, given: OverlayEntry | readonly OverlayEntry[]): OverlayStackState {
@@ -46,7 +48,12 @@ function queue(state: OverlayStackState, given: OverlayEntry | readonly OverlayE
   for (const entry of list) byId.set(entry.id, { ...entry, type: "queue" });
   const added = [...byId.values()].filter((entry) => !has(state.queue, entry.id) && !has(state.stack, entry.id));
   if (added.length === 0) return state;
-  return { ...state, queue: [...state.queue, ...added] };
+  const held = added.filter((entry) => entry.waitsForNavigation === true).map((entry) => entry.id);
+  return {
+    ...state,
+    queue: [...state.queue, ...added],
+    ...(held.length > 0 ? { heldIds: [...state.heldIds, ...held] } : {}),
+  };
 }
 
 function remove(state: OverlayStackState, id: string): OverlayStackState {
@@ -56,13 +63,15 @@ function remove(state: OverlayStackState, id: string): OverlayStackState {
   const queue = inQueue ? state.queue.filter((entry) => entry.id !== id) : state.queue;
   let stack = state.stack;
   if (position !== -1) {
-    // A waiting-line entry owns what was pushed above it (its sheets and toasts), so they go too.
+    // A waiting-line entry owns what was pushed above it (its sheets and toasts), so they go too,
+    // unless it says it owns nothing there.
+    const found = state.stack[position];
     stack =
-      state.stack[position]?.type === "queue"
+      found?.type === "queue" && found.ownsEntriesAbove !== false
         ? state.stack.slice(0, position)
         : [...state.stack.slice(0, position), ...state.stack.slice(position + 1)];
   }
-  return { ...state, queue, stack };
+  return { ...state, queue, stack, heldIds: state.heldIds.filter((held) => held !== id) };
 }
 
 /** The waiting entry that promotion would show now, or nothing when it must wait. */
@@ -71,7 +80,7 @@ export function getPromotionCandidate(state: OverlayStackState): StoredOverlayEn
   if (state.stack.some((entry) => entry.type === "queue")) return undefined;
   if (state.pathname === null || !TAB_ROOT_PATHS.includes(state.pathname)) return undefined;
   for (const priority of PRIORITY_ORDER) {
-    const found = state.queue.find((entry) => entry.priority === priority);
+    const found = state.queue.find((entry) => entry.priority === priority && !state.heldIds.includes(entry.id));
     if (found) return found;
   }
   return undefined;
@@ -98,9 +107,9 @@ export function overlayStackReducer(state: OverlayStackState, action: OverlaySta
     case "pop":
       return state.stack.length === 0 ? state : { ...state, stack: state.stack.slice(0, -1) };
     case "clear":
-      return state.queue.length === 0 && state.stack.length === 0 ? state : { ...state, queue: [], stack: [] };
+      return state.queue.length === 0 && state.stack.length === 0 ? state : { ...state, queue: [], stack: [], heldIds: [] };
     case "setPathname":
-      return state.pathname === action.pathname ? state : { ...state, pathname: action.pathname };
+      return state.pathname === action.pathname ? state : { ...state, pathname: action.pathname, heldIds: [] };
     case "promote":
       return promote(state);
   }

@@ -15,6 +15,17 @@ export type OverlayEntryOptions = {
   timeout?: number;
   onMount?: () => void;
   onUnmount?: () => void;
+  /**
+   * A shown waiting-line entry takes what was pushed above it when it goes (its own sheets and
+   * toasts). False for an entry that owns nothing there, such as a celebration that takes no
+   * touches: what opened while it played was opened by the user, and stays.
+   */
+  ownsEntriesAbove?: boolean;
+  /**
+   * Queued just as its caller opens another screen: the entry waits until the router's path has
+   * changed, so that it cannot show on the tab root that the new screen is about to cover.
+   */
+  waitsForNavigation?: boolean;
 };
 
 /**

@@ -3,11 +3,11 @@
 // cache as a fetch would leave it; no request is made.
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { View } from "react-native";
+import { Pressable, Text, View } from "react-native";
 
 import type { User } from "@/core/api/records";
 import { appStore } from "@/core/stores/store";
-import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
+import { OverlayStackProvider, useOverlayStack } from "@/ui/overlays/OverlayStack";
 import { Colours } from "@/ui/theme/colours";
 import { createWrapper, setupTestServer } from "@/test/render";
 import { resetRouterStub, routerCalls, setTestPathname } from "@/test/routerStub";
@@ -32,6 +32,17 @@ const setStars = (pointsRedeemable: number) =>
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
+const Stories = () => <Text>Reward stories</Text>;
+// Stands for a screen that opens a sheet of its own while the stars may be flying.
+function OpenStories() {
+  const { push } = useOverlayStack();
+  return (
+    <Pressable onPress={() => push({ id: "stories", Component: Stories })}>
+      <Text>Open stories</Text>
+    </Pressable>
+  );
+}
+
 // The active tab's pill flies the stars; the pill of a tab visited before only shows the number.
 function openTwoTabs() {
   const Providers = createWrapper();
@@ -40,6 +51,7 @@ function openTwoTabs() {
       <OverlayStackProvider>
         <UserPoints showStarsAnimation testID="active pill" />
         <UserPoints testID="other pill" />
+        <OpenStories />
       </OverlayStackProvider>
     </Providers>,
   );
@@ -86,6 +98,22 @@ test("a rise of 2 flies two stars into the active pill, and every pill counts wi
   expect(heavyTaps()).toBe(2);
   expect(flyingStars()).toBe(0);
   expect(appStore.getState().isAnimatingPoints).toBe(false);
+});
+
+test("a sheet opened while the stars fly stays open after they land", () => {
+  setStars(10);
+  openTwoTabs();
+  layOutStars();
+  advance(500);
+
+  setStars(11);
+  advance(500);
+  expect(flyingStars()).toBe(1);
+  fireEvent.press(screen.getByText("Open stories"));
+  advance(1050);
+  expect(flyingStars()).toBe(0);
+  expect(shown()).toEqual(["11 stars", "11 stars"]);
+  expect(screen.getByText("Reward stories")).toBeOnTheScreen();
 });
 
 test("a fall shows the new number after the wait, without stars", () => {

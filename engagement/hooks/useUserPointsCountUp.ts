@@ -107,6 +107,8 @@ export function useUserPointsCountUp({ points, showStarsAnimation = false }: Use
     queue({
       id: USER_POINTS_STARS_OVERLAY_ID,
       priority: "high",
+      // The stars take no touches, so whatever opened while they flew was the user's doing.
+      ownsEntriesAbove: false,
       Component: UserPointsStars,
       plan,
       target: { x: at.left + at.width / 2, y: at.top + at.height / 2 },

@@ -1,12 +1,14 @@
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { Text } from "react-native";
+import { router } from "expo-router";
 import { useEffect } from "react";
 
 import { useCustomer } from "@/core/api/customer";
+import { useClaimRewardMutation } from "@/core/api/mutations/rewards";
 import { RATING_SCREEN_OVERLAY_ID } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { persistentStore } from "@/core/stores/persistentStore";
-import { FAMILY, type FamilyRole } from "@/test/fixtures";
+import { FAMILY, makeReward, type FamilyRole } from "@/test/fixtures";
 import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { mockStoreReview } from "@/test/mocks/storeReview";
 import { setupTestServer } from "@/test/render";
@@ -102,4 +104,32 @@ test("closing at the reason step sends no reason, and the rating stays sent", as
   await waitFor(() => expect(screen.queryByText("Could you tell us more about it?")).toBeNull());
   expect(eventsNamed("AppReview")).toEqual([]);
   expect(persistentStore.getState().hasRatedApp).toBe(true);
+});
+
+// A member claims on the rewards tab: the congratulations screen opens over it, and the prompt
+// waits until the user is back on the tab.
+function RewardsTab() {
+  const claim = useClaimRewardMutation({ source: "list" });
+  return <Text onPress={() => claim.mutate({ id: "r1" })}>Claim</Text>;
+}
+function Congratulations() {
+  return <Text onPress={() => router.back()}>See what you&apos;ve earned</Text>;
+}
+
+test("after a claim the prompt waits until the user has left the congratulations screen", async () => {
+  harness.server.use({ rewards: { claim: () => makeReward({ id: "r1", assignedId: "u-kid", status: "claimed" }) } });
+  renderScreen(
+    { "(app)/(tabs)/rewards": RewardsTab, "(app)/congratulations": Congratulations },
+    { signedIn: "kid", initialUrl: "/rewards" },
+  );
+  fireEvent.press(await screen.findByText("Claim"));
+  await screen.findByText("See what you've earned");
+  expect(screen.queryByText("rate Brisko?")).toBeNull();
+  // Checked again once the claim's own work has settled.
+  await waitFor(() => expect(persistentStore.getState().numRewardsClaimed).toBe(1));
+  expect(screen.queryByText("rate Brisko?")).toBeNull();
+
+  fireEvent.press(screen.getByText("See what you've earned"));
+  expect(await screen.findByText("rate Brisko?")).toBeOnTheScreen();
+  expect(screen).toHavePathname("/rewards");
 });

@@ -103,18 +103,18 @@ test("without the age field: no age, switch or cards, and the record's phone fla
   expect(onContinue).toHaveBeenCalledWith({ name: "Mum", role: "Mother", image: BEAR, hasPhone: false, isEditor: false, choresTemplates: ["t1"] });
 });
 
-test("the avatar picker's name and picture replace the form's: a long name is cut to 20, an emptied one is asked for", async () => {
+test("the avatar picker's name and picture replace the form's: a long name is kept whole, an emptied one is asked for", async () => {
   const onContinue = renderForm({ member: { image: BEAR } });
   expect(screen.getByPlaceholderText("Tap to add name...").props.maxLength).toBe(20);
   fireEvent.press(screen.getByLabelText("Change picture and name"));
   fireEvent.changeText(screen.getByPlaceholderText("Name"), "Maximilian Alexander Jones");
   fireEvent.press(screen.getByLabelText("Stock avatar 4"));
   fireEvent.press(screen.getByText("Done"));
-  expect(screen.getByPlaceholderText("Tap to add name...").props.value).toBe("Maximilian Alexander");
+  expect(screen.getByPlaceholderText("Tap to add name...").props.value).toBe("Maximilian Alexander Jones");
   choose("Role", "Son");
   pressContinue();
   await waitFor(() => expect(onContinue).toHaveBeenCalledTimes(1));
-  expect(onContinue.mock.calls[0]![0]).toMatchObject({ name: "Maximilian Alexander", image: AVATAR_URLS[3] });
+  expect(onContinue.mock.calls[0]![0]).toMatchObject({ name: "Maximilian Alexander Jones", image: AVATAR_URLS[3] });
 
   fireEvent.press(screen.getByLabelText("Change picture and name"));
   fireEvent.changeText(screen.getByPlaceholderText("Name"), "");

@@ -87,8 +87,8 @@ describe("Done in the avatar picker", () => {
     expect(checkMemberForm(cleared, false)).toBe("Please add a name");
   });
 
-  test("cuts a longer name to the field's 20 characters", () => {
-    expect(changeMemberForm(held, { kind: "avatar", name: "Maximilian Alexander Jones", image: null }).name).toBe("Maximilian Alexander");
+  test("takes a name longer than the field's 20 characters whole", () => {
+    expect(changeMemberForm(held, { kind: "avatar", name: "Maximilian Alexander Jones", image: null }).name).toBe("Maximilian Alexander Jones");
   });
 });
 

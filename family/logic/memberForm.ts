@@ -68,11 +68,12 @@ export function changeMemberForm(values: MemberFormValues, change: MemberFormCha
     case "accountRole":
       return { ...values, accountRole: change.accountRole };
     case "avatar": {
-      // The picker's field has no limit of its own; the form's limit holds for every name it sends.
+      // The picker's field has no limit of its own, and a name chosen there is taken whole: the
+      // form's limit is on typing in its own field.
       const { image: _previous, ...rest } = values;
       return {
         ...rest,
-        name: cutToLength(change.name ?? ""),
+        name: change.name ?? "",
         ...(change.image ? { image: change.image } : {}),
       };
     }

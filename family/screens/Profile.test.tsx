@@ -1,6 +1,6 @@
 // The profile tab as each role sees it against the fake server: the lines under the picture, the
 // invite card, the entries and where they lead, and the account deletion's question and call.
-import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
 import { Stack } from "expo-router";
 
 import type { Member } from "@/core/api/records";
@@ -81,6 +81,15 @@ test.each<[FamilyRole, string, boolean]>([
     expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   }
   expect(sentNames()).toEqual(["ProfileScreenViewed"]);
+});
+
+test("every entry has a divider below it but Debug, Support and EULA", async () => {
+  renderProfile("admin");
+  await screen.findByText("Refer A Friend - Give $10, Get $10");
+  const titles = ["Debug", "Refer A Friend - Give $10, Get $10", "Friends you have referred", "Add A Referral", "Edit Profile"];
+  titles.push("Notifications", "FAQs", "Support", "Privacy Policy", "Terms & Conditions", "EULA");
+  const withDivider = titles.filter((title) => within(screen.getByRole("button", { name: title })).queryByTestId("option-border"));
+  expect(withDivider).toEqual(titles.filter((title) => !["Debug", "Support", "EULA"].includes(title)));
 });
 
 test("its first reads go out together, in one request", async () => {

@@ -44,6 +44,8 @@ const BOTTOM_SPACE = 50;
 
 type Entry = {
   title: string;
+  /** The rows that close their part of the list have no divider below them. */
+  lastOfGroup?: true;
   Icon: ComponentType<ProfileGlyphProps>;
   /** A palette name or a colour. */
   tile: string;
@@ -55,7 +57,7 @@ type EntrySection = { title: string; entries: Entry[] };
 
 const DEBUG_SECTION: EntrySection = {
   title: "Debug",
-  entries: [{ title: "Debug", Icon: InsectIcon, tile: "PINK", href: "/(app)/debug" }],
+  entries: [{ title: "Debug", Icon: InsectIcon, tile: "PINK", href: "/(app)/debug", lastOfGroup: true }],
 };
 
 const REFERRALS_SECTION: EntrySection = {
@@ -79,7 +81,7 @@ const EVERYONE_SECTIONS: EntrySection[] = [
     title: "Help",
     entries: [
       { title: "FAQs", Icon: SpeechBubbleIcon, tile: "LIGHT_PURPLE", event: "FAQButtonClicked", href: "/(app)/faqs" },
-      { title: "Support", Icon: RaisedHandIcon, tile: "BLUE", event: "SupportButtonClicked", href: "/(app)/support" },
+      { title: "Support", Icon: RaisedHandIcon, tile: "BLUE", event: "SupportButtonClicked", href: "/(app)/support", lastOfGroup: true },
     ],
   },
   {
@@ -87,7 +89,7 @@ const EVERYONE_SECTIONS: EntrySection[] = [
     entries: [
       { title: "Privacy Policy", Icon: ShieldCheckIcon, tile: "CYAN", event: "PrivacyPolicyButtonClicked", href: "/(app)/privacy" },
       { title: "Terms & Conditions", Icon: QuestionCircleIcon, tile: "MINT", event: "TermsAndConditionsButtonClicked", href: "/(app)/terms" },
-      { title: "EULA", Icon: DocumentIcon, tile: "GREEN", event: "EULAButtonClicked", href: "/(app)/eula" },
+      { title: "EULA", Icon: DocumentIcon, tile: "GREEN", event: "EULAButtonClicked", href: "/(app)/eula", lastOfGroup: true },
     ],
   },
 ];
@@ -101,16 +103,17 @@ function EntryList({ section }: { section: EntrySection }) {
   return (
     <Section title={section.title} tw="w-full mt-8">
       <View style={tw`rounded-3xl bg-white px-4 py-1`}>
-        {section.entries.map((entry, index) => (
+        {section.entries.map((entry) => (
           <Option
             key={entry.title}
+            accessibilityRole="button"
+            accessibilityLabel={entry.title}
             title={entry.title}
             titleTW="text-lg"
             icon={<entry.Icon size={20} colour={getColour("WHITE")} />}
             iconContainerStyle={{ backgroundColor: getColour(entry.tile) }}
             contentTW="py-2"
-            // The last row of a section needs no divider under it.
-            withBorder={index < section.entries.length - 1}
+            withBorder={entry.lastOfGroup !== true}
             onPress={() => openEntry(entry)}
           />
         ))}

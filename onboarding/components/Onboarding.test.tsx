@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from "@testing-library/react-native";
+import { StyleSheet } from "react-native";
 
 import { authStore } from "@/core/stores/authStore";
 import { persistentStore, PERSISTENT_DEFAULTS } from "@/core/stores/persistentStore";
@@ -8,10 +9,20 @@ import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { createWrapper, setTestAuthToken, setupTestServer } from "@/test/render";
 import { resetRouterStub, routerCalls } from "@/test/routerStub";
 import { resetStores } from "@/test/resetStores";
+import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
-import { Onboarding, type OnboardingProps } from "./Onboarding";
+import { NEXT_UNAVAILABLE_OPACITY, Onboarding, type OnboardingProps } from "./Onboarding";
 
 jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
+// The app's decks hold no question slide; the player must still play one.
+jest.mock("@/onboarding/logic/onboardingConfigs", () => {
+  const actual = jest.requireActual<typeof import("@/onboarding/logic/onboardingConfigs")>("@/onboarding/logic/onboardingConfigs");
+  const quiz = [
+    { type: "question", questionId: "family-size" },
+    { type: "visual", titleTop: "Thanks!" },
+  ];
+  return { ...actual, onboardingConfigs: { ...actual.onboardingConfigs, quiz } };
+});
 
 const hardwareBack = fakeHardwareBack();
 
@@ -179,5 +190,31 @@ describe("signing out from the adults' first slide", () => {
     expect({ isOver18, hasSeenMemberSelectorTooltip }).toEqual({ isOver18: true, hasSeenMemberSelectorTooltip: true });
     expect(log).toContainEqual(["UserSignedOutManually"]);
     expect(harness.server.calls.every((call) => call.path === "devices.upsert")).toBe(true);
+  });
+});
+
+describe("a question slide", () => {
+  const harness = setupTestServer({ questions: { answerQuestion: () => undefined } });
+  const nextOpacity = () => StyleSheet.flatten(screen.getByTestId("onboarding-next-container").props.style).opacity;
+  async function pressNext() {
+    fireEvent.press(screen.getByText("Next"));
+    await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_GUARD_MS + 10)));
+  }
+
+  test("shows its question; Next stays put, its button faded, until an answer is chosen, then sends it", async () => {
+    render(<Onboarding stage={"quiz" as OnboardingProps["stage"]} onFinish={jest.fn()} />, { wrapper: createWrapper() });
+    expect(screen.getByText("How many people live in your home?")).toBeTruthy();
+    expect(nextOpacity()).toBe(NEXT_UNAVAILABLE_OPACITY);
+
+    await pressNext();
+    expect(screen.getByText("How many people live in your home?")).toBeTruthy();
+    expect(log).toContainEqual(["NextOnboardingQuizScreenClicked", 0]);
+    expect(harness.callsTo("questions.answerQuestion")).toEqual([]);
+
+    fireEvent.press(screen.getByLabelText("Three"));
+    expect(nextOpacity()).toBeUndefined();
+    await pressNext();
+    expect(await screen.findByText("Thanks!")).toBeTruthy();
+    await waitFor(() => expect(harness.inputsTo("questions.answerQuestion")).toEqual([{ questionId: "family-size", answers: ["three"] }]));
   });
 });

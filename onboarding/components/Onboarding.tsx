@@ -2,7 +2,7 @@
 // with Next, back and Skip. What finishing means is the caller's; the player only knows how to
 // leave its first slide backwards.
 import { router } from "expo-router";
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { Image, View, type ImageSourcePropType } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
@@ -27,6 +27,7 @@ import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { Question, type QuestionHandle } from "@/ui/widgets/Question";
 
 export type OnboardingProps = {
   stage: OnboardingStage;
@@ -36,6 +37,8 @@ export type OnboardingProps = {
 const SIDE_SLOT_WIDTH = 80;
 const MEDIA_DELAY_MS = 500;
 const EMPTY_TOP_INSET = 10;
+/** The main button's opacity on a question slide while no answer is chosen. */
+export const NEXT_UNAVAILABLE_OPACITY = 0.4;
 
 function TopBar({
   slide,
@@ -175,9 +178,13 @@ export function Onboarding({ stage, onFinish }: OnboardingProps) {
   const { dimensions, insets } = useScreen();
   // The area under the slide that the main button covers; measured, so the body ends above it.
   const [buttonAreaHeight, setButtonAreaHeight] = useState(0);
+  // What the question widget of a question slide last said: is an answer chosen?
+  const [isNextAvailable, setIsNextAvailable] = useState(true);
+  const question = useRef<QuestionHandle | null>(null);
 
   const slide = deck[position] ?? {};
   const isLast = position >= deck.length - 1;
+  const questionId = slide.type === "question" ? slide.questionId : undefined;
 
   useEffect(() => {
     trackMixpanelEvent(getOnboardingEventNames(stage).opened);
@@ -187,6 +194,9 @@ export function Onboarding({ stage, onFinish }: OnboardingProps) {
   const next = () => {
     trackMixpanelEvent(events.next, { position });
     flushMixpanel();
+    // A question slide goes on only once its answers are on their way; an empty widget (an
+    // unknown question) has nothing to send.
+    if (questionId !== undefined && question.current?.submit() === false) return;
     if (isLast) onFinish();
     else setPosition(position + 1);
   };
@@ -227,7 +237,13 @@ export function Onboarding({ stage, onFinish }: OnboardingProps) {
         style={[tw`absolute inset-0`, { backgroundColor: slide.backgroundColor, paddingTop: insets.top || EMPTY_TOP_INSET }]}
       >
         <TopBar slide={slide} progress={getProgressPercent(deck, position)} width={dimensions.width} onPrev={prev} onSkip={skip} />
-        <SlideBody slide={slide} width={dimensions.width} />
+        {questionId !== undefined ? (
+          <View style={tw`flex-1`}>
+            <Question id={questionId} ref={question} setNextAvailable={setIsNextAvailable} />
+          </View>
+        ) : (
+          <SlideBody slide={slide} width={dimensions.width} />
+        )}
         <View style={{ height: buttonAreaHeight }} />
       </Animated.View>
       <View
@@ -240,6 +256,7 @@ export function Onboarding({ stage, onFinish }: OnboardingProps) {
           title={slide.buttonTitle ?? "Next"}
           size="lg"
           variant={inverted ? "neutral" : "action"}
+          containerStyle={questionId !== undefined && !isNextAvailable ? { opacity: NEXT_UNAVAILABLE_OPACITY } : undefined}
           onPress={next}
         />
       </View>

@@ -32,8 +32,8 @@ export function readRewardScreenRoute(raw: Record<string, string | string[] | un
 
 /**
  * The list the reward is looked up in: the wish list for "null", and a paid reward (as a
- * notification names it) among the claimed ones, which hold paid rewards too. No list is kept
- * for any other status, so such a reward cannot be found.
+ * notification names it) among the claimed ones, which hold paid rewards too. Undefined for any
+ * other status, which the app keeps no list of.
  */
 export function getLookupStatus(status: string | undefined): RewardListStatus | undefined {
   if (status === "null") return null;

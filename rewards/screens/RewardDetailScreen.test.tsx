@@ -33,6 +33,9 @@ const SATS = makeReward({ id: "r-sats", title: "Sats", emoji: "⚡", points: 10,
 
 /** The lists by status as the server keeps them; a test may change them. */
 let lists: Record<string, Reward[]>;
+// The wishes are asked for with null, never with the route's text "null".
+const listAskedFor = (status: unknown): Reward[] =>
+  (status === null ? lists.null : typeof status === "string" && status !== "null" ? lists[status] : undefined) ?? [];
 let openHref = "";
 function Home() {
   return <Text onPress={() => router.push(openHref)}>Open the reward</Text>;
@@ -56,7 +59,7 @@ beforeEach(() => {
     members: { list: () => membersWithStars({ admin: 3, editor: 7, kid: 12 }) },
     rewards: {
       paginateByAssignedIdAndStatus: (input) => ({
-        data: (lists[String(input.status)] ?? []).filter((r) => !input.assignedId || r.assignedId === input.assignedId),
+        data: listAskedFor(input.status).filter((r) => !input.assignedId || r.assignedId === input.assignedId),
         page: 0,
         isLastPage: true,
       }),
@@ -102,6 +105,19 @@ describe("finding the reward", () => {
     await press("Reload Page");
     expect(await screen.findByDisplayValue("Ice cream")).toBeTruthy();
     expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked[0], asked[0]]);
+  });
+
+  test.each([
+    ["a status the app keeps no list of", { status: "pending" }, { status: "pending" }],
+    ["no status", {}, {}],
+  ])("%s: asked of the server as it came, and asked again on a reload", async (_case, route, input) => {
+    await openReward("kid", { id: "r-ice", ...route });
+    expect(await screen.findByText("Reward Not Found")).toBeTruthy();
+    const asked = { pageSize: 20, assignedId: null, direction: "forward", ...input };
+    expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked]);
+    await press("Reload Page");
+    await waitFor(() => expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked, asked]));
+    expect(await screen.findByText("Reward Not Found")).toBeTruthy();
   });
 
   test("a paid reward from a notification is looked up among the claimed ones", async () => {

@@ -86,9 +86,9 @@ export const DELETE_QUESTION = "Are you sure you want to delete this reward?";
 export default function RewardDetailScreen() {
   const params = readRewardScreenRoute(useLocalSearchParams());
   const lookup = getLookupStatus(params.status);
-  // No list is kept for any other status: nothing to ask the server for.
-  if (lookup === undefined) return <RewardNotFound isLoading={false} onReload={() => undefined} />;
-  return <RewardInList params={params} lookup={lookup} />;
+  // A status that no list of the app's keeps goes to the server as it came: it answers for what
+  // it holds, and "Reload Page" asks it again like any other.
+  return <RewardInList params={params} lookup={lookup !== undefined ? lookup : (params.status as RewardListStatus | undefined)} />;
 }
 
 function RewardNotFound({ isLoading, onReload }: { isLoading: boolean; onReload: () => void }) {
@@ -117,10 +117,12 @@ function RewardNotFound({ isLoading, onReload }: { isLoading: boolean; onReload:
   );
 }
 
-function RewardInList({ params, lookup }: { params: RewardScreenRoute; lookup: RewardListStatus }) {
+function RewardInList({ params, lookup }: { params: RewardScreenRoute; lookup: RewardListStatus | undefined }) {
   // The list the grid showed, so its loaded pages are normally cached already; no further page
   // is loaded here.
-  const { query, data } = useRewardsByAssignedIdAndStatusQuery({ assignedId: params.assignedId || null, status: lookup });
+  // An absent status is left out of the request (the hook drops undefined fields).
+  const status = lookup as RewardListStatus;
+  const { query, data } = useRewardsByAssignedIdAndStatusQuery({ assignedId: params.assignedId || null, status });
   const reward = data?.find((item) => item.id === params.id);
   if (!reward) {
     return <RewardNotFound isLoading={query.isLoading || query.isFetching} onReload={() => void query.refetch()} />;

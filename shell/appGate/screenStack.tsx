@@ -15,6 +15,9 @@ const DEFAULT_OPTIONS: NativeStackNavigationOptions = {
   headerShown: false,
   navigationBarHidden: true,
   headerStyle: { backgroundColor: BACKGROUND },
+  // The headers stay on the palette's light colours in the dark theme too, whose own title
+  // colour is meant for a dark bar: the title keeps the palette's dark text.
+  headerTitleStyle: { color: getColour("BLACK") },
 };
 
 const shown = (title: string): NativeStackNavigationOptions => ({ headerShown: true, title });

@@ -4,6 +4,7 @@ const PASSING: GateInputs = {
   fontsReady: true,
   networkError: null,
   isConnected: true,
+  connectionWaitOver: false,
   update: { isError: false, isUpdating: false, isLoading: false },
   isVersionValid: true,
 };
@@ -20,6 +21,10 @@ test.each<[string, Partial<GateInputs>, StartupPage]>([
   // A connection not reported yet is waited for on the splash, never shown as lost.
   ["connection not known yet", { isConnected: null }, "splash"],
   ["connection not known, version invalid", { isConnected: null, isVersionValid: false }, "splash"],
+  // ... but not for good: a device that never reports gets the page with its Reload.
+  ["connection still not known after the wait", { isConnected: null, connectionWaitOver: true }, "network-error"],
+  ["connection still not known after the wait, fonts loading", { isConnected: null, connectionWaitOver: true, fontsReady: false }, "splash"],
+  ["connection reported after the wait", { isConnected: true, connectionWaitOver: true }, "app"],
   ["an update being fetched", { update: { isError: false, isUpdating: true, isLoading: true } }, "updating"],
   ["an update fetched later on", { update: { isError: false, isUpdating: true, isLoading: false } }, "updating"],
   ["an update being fetched with the version invalid", { update: { isError: false, isUpdating: true, isLoading: false }, isVersionValid: false }, "updating"],

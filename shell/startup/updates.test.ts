@@ -16,6 +16,7 @@ const events = () => mockMixpanel.track.mock.calls.map(([name]) => name as strin
 
 const IDLE: UpdateState = { isError: false, isLoading: false, isChecking: false, isUpdating: false };
 const FAILED: UpdateState = { isError: true, isLoading: false, isChecking: false, isUpdating: false };
+const FOUND_AND_FETCHED = ["updateAvailable", "updateComplete"];
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -92,19 +93,29 @@ describe("the hook's state through one check", () => {
     expect(result.current).toEqual(IDLE);
   });
 
-  test("a failed restart is reported once and not tried again", async () => {
+  test.each<[string, number, string[], UpdateState]>([
+    [
+      "a failed restart is tried again with a whole check, and the second restart goes",
+      1,
+      [...FOUND_AND_FETCHED, ...FOUND_AND_FETCHED],
+      { ...IDLE, isLoading: true, isUpdating: true },
+    ],
+    ["a restart that fails twice is reported once", 2, [...FOUND_AND_FETCHED, ...FOUND_AND_FETCHED, "updateError"], FAILED],
+  ])("%s", async (_name, failures, sent, finalState) => {
     check.mockResolvedValue(UPDATE);
-    reload.mockRejectedValueOnce(new Error("no runtime"));
+    for (let i = 0; i < failures; i++) reload.mockRejectedValueOnce(new Error("no runtime"));
     const { result } = renderHook(() => useUpdates());
     await advance(1000);
+    expect(reload).toHaveBeenCalledTimes(1);
     await advance(5000);
-    expect(check).toHaveBeenCalledTimes(1);
-    expect(fetchUpdate).toHaveBeenCalledTimes(1);
-    expect(result.current).toEqual(FAILED);
-    expect(events()).toEqual(["updateAvailable", "updateComplete", "updateError"]);
-    expect(Sentry.captureException).toHaveBeenCalledWith(expect.any(Error), {
-      extra: { source: "expo-updates-reload" },
-    });
+    expect(check).toHaveBeenCalledTimes(2);
+    expect(fetchUpdate).toHaveBeenCalledTimes(2);
+    expect(reload).toHaveBeenCalledTimes(2);
+    expect(events()).toEqual(sent);
+    expect(result.current).toEqual(finalState);
+    expect(jest.mocked(Sentry.captureException).mock.calls).toEqual(
+      failures === 2 ? [[expect.any(Error), { extra: { source: "expo-updates" } }]] : [],
+    );
   });
 });
 

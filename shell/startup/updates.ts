@@ -32,18 +32,11 @@ export const UPDATE_RELOAD_DELAY_MS = 1000;
 
 export type SetUpdateState = (next: (previous: UpdateState) => UpdateState) => void;
 
-class ReloadFailed extends Error {
-  constructor(readonly reason: unknown) {
-    super(reason instanceof Error ? reason.message : String(reason));
-  }
-}
-
 const describe = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 /**
- * One check: ask, fetch what is found, restart on it. A failure is tried once more after a
- * second when `retry` is true; a failed restart is not, since the retry would fetch and restart
- * again with nothing changed.
+ * One check: ask, fetch what is found, restart on it. A failure of any step, the restart too,
+ * is tried once more, as a whole check, after a second when `retry` is true.
  */
 export async function checkForUpdate(
   retry: boolean,
@@ -62,23 +55,19 @@ export async function checkForUpdate(
     await fetchOtaUpdate();
     trackMixpanelEvent("updateComplete", { update });
     await wait(UPDATE_RELOAD_DELAY_MS);
-    await reloadApp().catch((reason: unknown) => {
-      throw new ReloadFailed(reason);
-    });
+    await reloadApp();
   } catch (error) {
     if (isDev) {
       setState(() => IDLE);
       return;
     }
-    const reloadFailed = error instanceof ReloadFailed;
-    if (retry && !reloadFailed) {
+    if (retry) {
       await wait(UPDATE_RETRY_DELAY_MS);
       await checkForUpdate(false, setState, { isDev });
       return;
     }
-    const failure = reloadFailed ? error.reason : error;
-    trackMixpanelEvent("updateError", { error: describe(failure) });
-    captureSentryException(failure, { source: reloadFailed ? "expo-updates-reload" : "expo-updates" });
+    trackMixpanelEvent("updateError", { error: describe(error) });
+    captureSentryException(error, { source: "expo-updates" });
     setState(() => FAILED);
   }
 }

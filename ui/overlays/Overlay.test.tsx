@@ -4,6 +4,7 @@ import { getAnimatedStyle } from "react-native-reanimated";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
 import { Overlay } from "@/ui/overlays/Overlay";
+import { Overlay as StackOverlay } from "@/ui/overlays/OverlayStack";
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 0, left: 0, right: 0, bottom: 34 } };
 const draw = (node: React.ReactElement) => render(<SafeAreaProvider initialMetrics={metrics}>{node}</SafeAreaProvider>);
@@ -114,5 +115,25 @@ describe("Overlay.Background", () => {
     expect([backdrop.props.style].flat(Infinity)).toContainEqual(expect.objectContaining({ opacity: 0.3, backgroundColor: expect.stringMatching(/^#/) }));
     await act(async () => fireEvent.press(backdrop));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("the layer as the stack module hands it out", () => {
+  test("draws the same layer, box and backdrop once its code has loaded", async () => {
+    const dismiss = jest.fn();
+    const backdrop = jest.fn();
+    draw(
+      <StackOverlay id="thin" timeout={1000} dismiss={dismiss}>
+        <StackOverlay.Background testID="backdrop" onPress={backdrop} />
+        <StackOverlay.Box bottom={0} width={300} height={200}>
+          <Text>Inside the box</Text>
+        </StackOverlay.Box>
+      </StackOverlay>,
+    );
+    expect(await screen.findByText("Inside the box")).toBeTruthy();
+    fireEvent.press(screen.getByTestId("backdrop"));
+    expect(backdrop).toHaveBeenCalledTimes(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(dismiss).toHaveBeenCalledTimes(1);
   });
 });

@@ -55,6 +55,8 @@ function OverlayRoot({
   // Read by the stack, not by the view.
   type: _type,
   priority: _priority,
+  ownsEntriesAbove: _ownsEntriesAbove,
+  waitsForNavigation: _waitsForNavigation,
   screen: _screen,
   Overlay: _overlay,
   tw: classes,

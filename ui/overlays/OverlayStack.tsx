@@ -13,7 +13,8 @@ import {
   useOverlayStackState,
 } from "@/core/overlays/OverlayStackContext";
 import type { OverlayEntry, StoredOverlayEntry } from "@/core/overlays/types";
-import { onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
+import { lazyComponent, onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
+import type { OverlayBackgroundProps, OverlayBoxProps, OverlayProps } from "@/ui/overlays/Overlay";
 import { useScreen, type ScreenMetrics } from "@/ui/theme/screen";
 
 import type { OverlayCatalogue, OverlayComponentProps, OverlayStackOperations } from "./types";
@@ -48,6 +49,24 @@ type ShownEntryProps = {
 };
 
 const loadOverlayLayer = onFirstUse(() => import("@/ui/overlays/Overlay"));
+
+export type ThinOverlayLayer = ComponentType<OverlayProps> & {
+  Box: ComponentType<OverlayBoxProps>;
+  Background: ComponentType<OverlayBackgroundProps>;
+};
+
+/**
+ * The layer with its box and backdrop, for code that draws one itself rather than through an
+ * entry's `Overlay` prop. It stands in for the layer's own module, which it loads the first time
+ * it is drawn, so importing it here keeps the animation code out of the first screen.
+ */
+export const Overlay: ThinOverlayLayer = Object.assign(
+  lazyComponent(loadOverlayLayer, (layer) => layer.Overlay),
+  {
+    Box: lazyComponent(loadOverlayLayer, (layer) => layer.Overlay.Box),
+    Background: lazyComponent(loadOverlayLayer, (layer) => layer.Overlay.Background),
+  },
+);
 
 const ShownEntry = memo(function ShownEntry({ entry, Drawn, index, screen, remove }: ShownEntryProps) {
   const layer = useLoaded(loadOverlayLayer);

@@ -36,12 +36,12 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 it.each([
-  [320, { width: 320, height: 384 }],
-  [360, { width: 360, height: 432 }],
+  [320, { width: 400, height: 480 }],
+  [360, { width: 400, height: 480 }],
   [400, { width: 400, height: 480 }],
-  [430, { width: 400, height: 480 }],
-  [1024, { width: 400, height: 480 }],
-])("on a screen %d wide the reward-unlocked box is never wider than the screen", (screenWidth, size) => {
+  [430, { width: 430, height: 516 }],
+  [1024, { width: 1024, height: 1228.8 }],
+])("on a screen %d wide the reward-unlocked box asks for the larger of that and 400", (screenWidth, size) => {
   expect(unlockedRewardsBoxSize(screenWidth)).toEqual(size);
 });
 
@@ -49,8 +49,8 @@ it("stands the reward-unlocked box on the bottom edge, rising from below", () =>
   jest.spyOn(Dimensions, "get").mockReturnValue({ width: 360, height: 780, scale: 2, fontScale: 1 });
   render(<UnlockedRewardsPopup {...entryProps(jest.fn(), 360, 780)} />);
   const box = StyleSheet.flatten(screen.getByTestId("unlocked-rewards-box").props.style);
-  // Held inside the side margins of 10 by the box's own limits.
-  expect(box).toMatchObject({ bottom: 10, width: 340, height: 432, transformOrigin: "50% 100%" });
+  // Held inside the side margins of 10 by the box's own limits; 480 high all the same.
+  expect(box).toMatchObject({ bottom: 10, width: 340, height: 480, transformOrigin: "50% 100%" });
   jest.restoreAllMocks();
 });
 

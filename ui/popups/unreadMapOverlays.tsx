@@ -7,11 +7,15 @@ import { UnlockedRewardsOverlay } from "@/ui/popups/UnlockedRewardsOverlay";
 
 /** The approved-chores layer stays a moment after its close, so the popup's button press lands. */
 export const APPROVED_TASKS_REMOVE_DELAY_MS = 50;
-const UNLOCKED_BOX_MAX_WIDTH = 400;
+const UNLOCKED_BOX_MIN_WIDTH = 400;
 
-/** The reward-unlocked box: the screen's width up to 400, and a little taller than wide. */
+/**
+ * The reward-unlocked box asks for the screen's width, but at least 400, and a little more height
+ * than that: a narrow phone still gets a box 480 high. The box's own limits then hold it inside
+ * the screen.
+ */
 export function unlockedRewardsBoxSize(screenWidth: number): { width: number; height: number } {
-  const width = Math.min(screenWidth, UNLOCKED_BOX_MAX_WIDTH);
+  const width = Math.max(screenWidth, UNLOCKED_BOX_MIN_WIDTH);
   return { width, height: width * 1.2 };
 }
 

@@ -107,45 +107,42 @@ describe("Question", () => {
     random.mockRestore();
   });
 
-  test("submit with nothing chosen resolves false and sends nothing", async () => {
+  test("submit with nothing chosen is false and sends nothing", () => {
     const { ref } = show({ id: CHORES.id, question: CHORES });
-    await expect(ref.current!.submit()).resolves.toBe(false);
+    expect(ref.current!.submit()).toBe(false);
     expect(harness.callsTo("questions.answerQuestion")).toEqual([]);
     expect(mockMixpanel.track).not.toHaveBeenCalledWith("QuestionAnswered", expect.anything());
   });
 
-  test("submit waits for the server: true once it has the answers, false on a failure that keeps the choice", async () => {
-    const consoleError = jest.spyOn(console, "error").mockImplementation(() => undefined);
-    let failing = true;
+  test.each([
+    ["the server takes the answers", false],
+    ["the server refuses them: the failure is only logged", true],
+  ])("submit is true at once and sends without waiting: %s", async (_case, refused) => {
+    const consoleLog = jest.spyOn(console, "log").mockImplementation(() => undefined);
+    let answer!: () => void;
     harness.server.use({
       questions: {
-        answerQuestion: () => {
-          if (failing) throw new TRPCError({ code: "BAD_REQUEST", message: "No" });
-        },
+        answerQuestion: () =>
+          new Promise<void>((resolve, reject) => {
+            answer = () => (refused ? reject(new TRPCError({ code: "BAD_REQUEST", message: "No" })) : resolve());
+          }),
       },
     });
     const { ref } = show({ id: CHORES.id, question: CHORES });
     tap("Laundry");
     tap("Dishes");
 
-    let result: boolean | undefined;
-    await act(async () => {
-      result = await ref.current!.submit();
-    });
-    expect(result).toBe(false);
-    expect(consoleError).toHaveBeenCalledWith("Failed to submit answers", expect.anything());
-    expect(ref.current!.getAnswers()).toEqual(["laundry", "dishes"]);
-    expect([isChosen("Laundry"), isChosen("Dishes")]).toEqual([true, true]);
-
-    failing = false;
-    await act(async () => {
-      result = await ref.current!.submit();
-    });
-    expect(result).toBe(true);
+    expect(ref.current!.submit()).toBe(true);
     const sent = { questionId: "chores", answers: ["laundry", "dishes"] };
-    expect(harness.inputsTo("questions.answerQuestion")).toEqual([sent, sent]);
     expect(mockMixpanel.track).toHaveBeenCalledWith("QuestionAnswered", expect.objectContaining(sent));
-    await waitFor(() => expect(mockMixpanel.flush).toHaveBeenCalled());
-    consoleError.mockRestore();
+    expect(mockMixpanel.flush).toHaveBeenCalled();
+    await waitFor(() => expect(harness.inputsTo("questions.answerQuestion")).toEqual([sent]));
+
+    await act(async () => answer());
+    const failureLogged = () => consoleLog.mock.calls.some(([line]) => line === "Failed to submit answers");
+    if (refused) await waitFor(() => expect(failureLogged()).toBe(true));
+    else expect(failureLogged()).toBe(false);
+    expect(ref.current!.getAnswers()).toEqual(["laundry", "dishes"]);
+    consoleLog.mockRestore();
   });
 });

@@ -8,7 +8,6 @@ import { useAnswerQuestionMutation } from "@/core/api/mutations/questions";
 import { IS_IOS, SHADOW_STYLE } from "@/core/config/platform";
 import { findQuestion, type QuestionAnswerConfig, type QuestionConfig } from "@/core/config/questions";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
-import { captureSentryException } from "@/core/telemetry/crashReports";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -19,11 +18,8 @@ import { chooseAnswer, displayOrder, initialChoice } from "./questionChoice";
 export type QuestionHandle = {
   /** The chosen answer ids, in the order they were chosen (preselected ones first). */
   getAnswers: () => string[];
-  /**
-   * Sends the chosen answers. Resolves true once the server has them; false when nothing is
-   * chosen (nothing is sent) or when sending failed, in which case the choice stays as it is.
-   */
-  submit: () => Promise<boolean>;
+  /** False when nothing is chosen; otherwise sends the chosen answers and is true at once. */
+  submit: () => boolean;
 };
 
 export type QuestionProps = {
@@ -55,21 +51,15 @@ export function Question({ id, question: given, setNextAvailable, ref }: Questio
       question
         ? {
             getAnswers: () => [...(chosen ?? [])],
-            submit: async () => {
+            submit: () => {
               const answers = [...(chosen ?? [])];
               console.log("Answers submitted", answers);
               if (answers.length === 0) return false;
               trackMixpanelEvent("QuestionAnswered", { questionId: id, answers });
-              try {
-                await sendAnswers({ questionId: id, answers });
-                return true;
-              } catch (error) {
-                console.error("Failed to submit answers", error);
-                captureSentryException(error, { source: "answer-question", questionId: id });
-                return false;
-              } finally {
-                flushMixpanel();
-              }
+              // Sent without waiting: the screen goes on, and a failed send costs only the record.
+              sendAnswers({ questionId: id, answers }).catch((error: unknown) => console.log("Failed to submit answers", error));
+              flushMixpanel();
+              return true;
             },
           }
         : null,

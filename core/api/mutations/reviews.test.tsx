@@ -3,7 +3,7 @@ import { Text } from "react-native";
 
 import { isReviewDue, useReviews, type ReviewSource } from "@/core/api/mutations/reviews";
 import { RATING_SCREEN_OVERLAY_ID } from "@/core/overlays/ids";
-import { persistentStore, usePersistentStore } from "@/core/stores/persistentStore";
+import { persistentStore } from "@/core/stores/persistentStore";
 import { createOverlayRecorder } from "@/test/overlayRecorder";
 
 describe("isReviewDue", () => {
@@ -25,20 +25,20 @@ describe("isReviewDue", () => {
   });
 });
 
-// A claim button that raises the counter and asks in the same press: the prompt goes by the
-// count this button last rendered with, not the one it has just written.
-function ClaimButton() {
+// A claim as the claim hook makes it: it asks, then raises the counter. "Claim three" makes
+// three such claims in one press, before any redraw.
+function ClaimButtons() {
   const { showReviewPopup } = useReviews();
-  const claimed = usePersistentStore((state) => state.numRewardsClaimed);
+  const claim = () => {
+    showReviewPopup("choreClaimed");
+    const { numRewardsClaimed, actions } = persistentStore.getState();
+    actions.setNumRewardsClaimed((numRewardsClaimed ?? 0) + 1);
+  };
   return (
-    <Text
-      onPress={() => {
-        persistentStore.getState().actions.setNumRewardsClaimed(claimed + 1);
-        showReviewPopup("choreClaimed");
-      }}
-    >
-      Claim
-    </Text>
+    <>
+      <Text onPress={claim}>Claim</Text>
+      <Text onPress={() => [1, 2, 3].forEach(claim)}>Claim three</Text>
+    </>
   );
 }
 
@@ -46,7 +46,7 @@ function openRewards() {
   const overlays = createOverlayRecorder();
   render(
     <overlays.Provider>
-      <ClaimButton />
+      <ClaimButtons />
     </overlays.Provider>,
   );
   return overlays;
@@ -55,14 +55,12 @@ function openRewards() {
 describe("useReviews", () => {
   beforeEach(() => persistentStore.getState().actions.reset());
 
-  it("queues the rating prompt by id, naming its source, judged by the counter of the last render", () => {
+  it("judges each request by the counters as they are at the call", () => {
     const overlays = openRewards();
-    const prompt = { id: RATING_SCREEN_OVERLAY_ID, priority: "low", from: "choreClaimed" };
-
-    // Rendered with 0: due. Then with 1: not due. Then with 2: due again.
-    for (let press = 0; press < 3; press++) fireEvent.press(screen.getByText("Claim"));
-
-    expect(overlays.queued()).toEqual([[prompt], [prompt]]);
+    // The 1st and 3rd claim are due, though no redraw came between them.
+    fireEvent.press(screen.getByText("Claim three"));
+    expect(overlays.queuedIds()).toEqual([[RATING_SCREEN_OVERLAY_ID], [RATING_SCREEN_OVERLAY_ID]]);
+    expect(overlays.queued()[0]).toEqual([expect.objectContaining({ priority: "low", from: "choreClaimed" })]);
     expect(persistentStore.getState().numRewardsClaimed).toBe(3);
   });
 

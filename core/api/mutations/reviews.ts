@@ -6,7 +6,7 @@ import { useCallback } from "react";
 
 import { RATING_SCREEN_OVERLAY_ID } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
-import { usePersistentSlice } from "@/core/stores/persistentStore";
+import { persistentStore } from "@/core/stores/persistentStore";
 
 /** "taskApproved" and "choreClaimed" follow their counters; any other source always asks. */
 export type ReviewSource = "taskApproved" | "choreClaimed" | (string & {});
@@ -28,20 +28,22 @@ export function isReviewDue(
 
 export function useReviews() {
   const { queue } = useOverlaysById();
-  // The counters of this render: a caller that raises one after asking is judged by the value
-  // before its own raise.
-  const counters = usePersistentSlice((state) => ({
-    hasRatedApp: state.hasRatedApp,
-    numTasksApproved: state.numTasksApproved,
-    numRewardsClaimed: state.numRewardsClaimed,
-  }));
 
   const showReviewPopup = useCallback(
     (from: ReviewSource) => {
-      if (!isReviewDue(from, counters)) return;
-      queue({ id: RATING_SCREEN_OVERLAY_ID, priority: "low", from });
+      // Read at the call, not from the last render: approvals resolved in one batch each count.
+      const { hasRatedApp, numTasksApproved, numRewardsClaimed } = persistentStore.getState();
+      if (!isReviewDue(from, { hasRatedApp, numTasksApproved, numRewardsClaimed })) return;
+      queue({
+        id: RATING_SCREEN_OVERLAY_ID,
+        priority: "low",
+        from,
+        // A claim has just opened the congratulations screen: the prompt waits until the user
+        // has left it for a tab root, rather than showing on the tab that it is about to cover.
+        ...(from === "choreClaimed" ? { waitsForNavigation: true } : {}),
+      });
     },
-    [counters, queue],
+    [queue],
   );
 
   return { showReviewPopup };

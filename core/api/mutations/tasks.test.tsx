@@ -442,7 +442,8 @@ describe("useResolveTaskMutation", () => {
     expect(persistentStore.getState().numTasksApproved).toBe(1);
   });
 
-  it("counts every approval of a review batch made before the next render", async () => {
+  it("counts every approval of a review batch made before the next render, and asks on the due one", async () => {
+    setFlags({ numTasksApproved: 4 });
     harness.server.use({ tasks: { resolve: (input) => ({ ...kidsChore, id: input.id }) } });
     const result = renderWith(() => useResolveTaskMutation({ onlyMutations: true }), ROLES.admin());
     await settle(async () => {
@@ -453,8 +454,9 @@ describe("useResolveTaskMutation", () => {
       ["ChoreResolved", "b"],
       ["ChoreResolved", "c"],
     ]);
-    expect(persistentStore.getState().numTasksApproved).toBe(3);
-    expect(queuedIds().flat()).not.toContain("confetti");
+    expect(persistentStore.getState().numTasksApproved).toBe(7);
+    // The 6th approval of this device is due; the 5th and 7th are not.
+    expect(queuedIds()).toEqual([["rating-screen"]]);
     expect(invalidated(harness.queryClient)).toEqual([]);
   });
 });

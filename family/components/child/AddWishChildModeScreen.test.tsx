@@ -132,3 +132,12 @@ test("with nothing left to wish for it says so at once", async () => {
   await act(() => new Promise((resolve) => setTimeout(resolve, PRESS_ACTION_DELAY_MS)));
   expect(onDismiss).toHaveBeenCalledTimes(1);
 });
+
+test("while the templates cannot be loaded the spinner stays, and the child is not told it has everything", async () => {
+  harness.server.use({ rewards: { listGlobalTemplates: () => { throw new TRPCError({ code: "BAD_REQUEST", message: "No" }); } } });
+  open();
+  const failed = () => harness.queryClient.getQueryCache().getAll().filter((query) => query.state.status === "error");
+  await waitFor(() => expect(failed()).toHaveLength(1));
+  expect(screen.getByTestId("wish-picker-loading")).toBeTruthy();
+  expect(screen.queryByText("You have wished for everything. Keep working and earn your rewards!")).toBeNull();
+});

@@ -82,7 +82,8 @@ export function AddWishChildModeScreen({ userId, onDismiss }: AddWishChildModeSc
     };
   }, []);
 
-  const isLoading = templates.isLoading || active.query.isLoading || wishes.query.isLoading;
+  // Templates that could not be loaded are not "nothing left to wish for": the spinner stays.
+  const isLoading = templates.data === undefined || active.query.isLoading || wishes.query.isLoading;
   const childRewards = useMemo(() => [...(active.data ?? []), ...(wishes.data ?? [])], [active.data, wishes.data]);
   const candidates = useMemo(() => getWishCandidates(templates.data, childRewards), [templates.data, childRewards]);
   const current = candidates[progress.index];
