@@ -225,6 +225,16 @@ describe("useSubmitTaskMutation", () => {
       invalidated: [...SUBMIT_INVALIDATED, "day Tue"],
     },
     {
+      name: "an editor's first submission: the step is a member's, so no star",
+      role: ROLES.editor([]),
+      answer: fromMum,
+      events: [["ChoreSubmitted", { id: "t2", title: "Feed the cat", image: photo }]],
+      overlays: [["confetti"]],
+      noticeSeenAfter: false,
+      stars: { user: 10, kid: 10 },
+      invalidated: [...SUBMIT_INVALIDATED, "day Mon", "counts kid", "counts mum"],
+    },
+    {
       name: "the admin's own chore for someone else: not self-assigned, and no first-step star for the admin",
       role: ROLES.admin([]),
       answer: task({ id: "t4", creatorId: "u-mum", assignedId: "u-teen" }),
