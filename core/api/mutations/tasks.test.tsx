@@ -481,11 +481,11 @@ describe("useCreateTaskMutation", () => {
 
   it.each<[string, Role, Task[], number, string[]]>([
     [
-      "the admin's first chores over three days and two assignees: one star, each day and person once",
+      "the admin's first chores over three days and two assignees: one star, each day and person once, and the user's steps again",
       ROLES.admin([]),
       overDays,
       1,
-      [...FIXED, "day Mon", "day Tue", "day Wed", "counts mum", "counts kid", "counts teen"],
+      [...FIXED, "day Mon", "day Tue", "day Wed", "counts mum", "counts kid", "counts teen", "user", "members"],
     ],
     ["the admin after their first chore: no star", ROLES.admin(["createdTask"]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an editor who is not the admin: no star", ROLES.editor([]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],

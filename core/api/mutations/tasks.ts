@@ -6,7 +6,7 @@
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
 import { runInvalidations } from "@/core/api/invalidations";
-import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
+import { addPointsOptimistic, FIRST_STEP_REFRESH } from "@/core/api/mutations/optimistic";
 import { useReviews } from "@/core/api/mutations/reviews";
 import {
   createInvalidations,
@@ -163,10 +163,10 @@ export function useCreateTaskMutation() {
     onSuccess: async (tasks) => {
       if (!tasks) return;
       // Nothing created earns no first-step star, though the lists are refreshed all the same.
-      if (tasks.length > 0 && isTeamAdmin && mayEarnRewardedAction("createdTask", roleFlags, user?.Stats?.rewardedActions)) {
-        addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
-      }
-      await runInvalidations(utils, createInvalidations(tasks));
+      const earnsStep =
+        tasks.length > 0 && isTeamAdmin === true && mayEarnRewardedAction("createdTask", roleFlags, user?.Stats?.rewardedActions);
+      if (earnsStep) addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      await runInvalidations(utils, [...createInvalidations(tasks), ...(earnsStep ? FIRST_STEP_REFRESH : [])]);
     },
   });
 }
