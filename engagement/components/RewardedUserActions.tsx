@@ -61,6 +61,7 @@ export function RewardedUserActionsProgressBar({ actions, tw: classes, style, ..
 
   return (
     <Animated.View
+      testID="first-steps-card"
       entering={FadeIn}
       exiting={FadeOut}
       layout={LinearTransition}
