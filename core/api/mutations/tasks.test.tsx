@@ -64,6 +64,12 @@ const ROLES = {
   loading: (): Role => ({ user: userOf("u-kid", []), customer: { isLoading: true } }),
 };
 
+/** The same role with the right to create chores. */
+const withChoreRight = (role: Role): Role => ({
+  ...role,
+  customer: { ...role.customer, member: { id: "m-own", userId: role.customer.userId ?? "", canCreateChores: true } },
+});
+
 const task = (fields: Partial<Task> & Pick<Task, "id">): Task => makeTask({ dueAt: "2026-03-02 18:30:11.111", ...fields });
 
 // ---------------------------------------------------------------------------------------------
@@ -489,6 +495,13 @@ describe("useCreateTaskMutation", () => {
     ],
     ["the admin after their first chore: no star", ROLES.admin(["createdTask"]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an editor who is not the admin: no star", ROLES.editor([]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
+    [
+      "an editor who may create chores: no star at once, but their first steps fetched again",
+      withChoreRight(ROLES.editor([])),
+      overDays.slice(0, 1),
+      0,
+      [...FIXED, "day Mon", "counts mum", "counts kid", "user", "members"],
+    ],
     ["while the signed-in state loads: no star", ROLES.loading(), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an empty answer earns no star but still refreshes the lists", ROLES.admin([]), [], 0, FIXED],
   ])("%s", async (_name, role, answer, starsAdded, expected) => {

@@ -163,10 +163,10 @@ export function useCreateTaskMutation() {
     onSuccess: async (tasks) => {
       if (!tasks) return;
       // Nothing created earns no first-step star, though the lists are refreshed all the same.
-      const earnsStep =
-        tasks.length > 0 && isTeamAdmin === true && mayEarnRewardedAction("createdTask", roleFlags, user?.Stats?.rewardedActions);
-      if (earnsStep) addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
-      await runInvalidations(utils, [...createInvalidations(tasks), ...(earnsStep ? FIRST_STEP_REFRESH : [])]);
+      const completesStep = tasks.length > 0 && mayEarnRewardedAction("createdTask", roleFlags, user?.Stats?.rewardedActions);
+      // The star shows at once for the admin; an editor's arrives with the refetch.
+      if (completesStep && isTeamAdmin === true) addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      await runInvalidations(utils, [...createInvalidations(tasks), ...(completesStep ? FIRST_STEP_REFRESH : [])]);
     },
   });
 }
