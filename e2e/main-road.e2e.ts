@@ -16,6 +16,7 @@ import {
   describeMember,
   KID_SLIDES,
   press,
+  pressButton,
   pressNext,
   screenshotWhenStill,
   signInByEmail,
@@ -148,8 +149,9 @@ test("1. a parent signs up, makes a family with a child, and lands on the chores
 
   await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor({ timeout: 15_000 });
   expect(new URL(page.url()).pathname).toBe("/");
-  // A new family's day is empty, and the code waits on the tab for whoever has not joined yet.
-  await page.getByText(inviteCode, { exact: true }).first().waitFor();
+  // A new family's day is empty, and the parent's first steps stand at the top of the tab.
+  await page.getByText("Step 1 of 3", { exact: true }).waitFor();
+  await page.getByText("📋 Create a chore", { exact: true }).waitFor();
   await shoot(page, "01-chores-tab");
   expect(parent.errors).toEqual([]);
 }, STEP_TIMEOUT_MS);
@@ -224,9 +226,11 @@ test("2. the parent sets up a chore for today, a weekly chore and a reward, thro
   await page.getByText(REWARD, { exact: true }).waitFor();
   await shoot(page, "02-rewards-tab");
 
-  // Back to the day, where the parent waits for Lily.
+  // Back to the day, where the parent waits for Lily: her joining is the last first step.
   await chooseTab(page, "Chores");
   await card(page, ONE_OFF).waitFor();
+  await page.getByText("Step 3 of 3", { exact: true }).waitFor({ timeout: 15_000 });
+  await page.getByText("👭 Get your family started", { exact: true }).waitFor();
   expect(parent.errors).toEqual([]);
 }, STEP_TIMEOUT_MS);
 
@@ -289,7 +293,19 @@ test("3. the child joins on a phone of their own and does a chore with a photo",
 
 test("4. the parent sees the submission arrive, approves it, and both see the stars", async () => {
   const { page } = parent;
-  // Lily has joined, so the invite box gives way to the referral banner; the parent closes it.
+  // Lily's joining finished the parent's first steps: the sheet of the stars they earned, then
+  // the stars pill's tip and the member filter's, each closed by a tap beside it.
+  await page.getByTestId("first-steps-done").getByText("You just earned 3 ", { exact: true }).waitFor({ timeout: 15_000 });
+  await shoot(page, "04-first-steps-done");
+  await pressButton(page, "Keep Going");
+  await until(() => page.getByTestId("first-steps-done").count(), 0);
+  for (const tip of ["You can find earned stars here", "Filter chores by family member here"]) {
+    await page.getByText(tip).waitFor({ timeout: 5000 });
+    await page.getByTestId("tooltip-backdrop").click({ position: { x: 20, y: 400 } });
+    await page.getByText(tip).waitFor({ state: "detached" });
+  }
+  // Lily has joined, so neither the steps nor the invite box stand in the way of the referral
+  // banner; the parent closes it.
   const banner = page.getByRole("button", { name: "Open refer a friend" });
   await banner.waitFor({ timeout: 15_000 });
   await page.getByText("Give $10").waitFor();

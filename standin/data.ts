@@ -112,6 +112,18 @@ export const SEED_IDS = {
   loner: "user-nofamily",
 } as const;
 
+/** The first steps of every role: what the seeded family has done. */
+const SEED_FIRST_STEPS = [
+  "addedMember",
+  "memberJoined",
+  "createdTask",
+  "createdReward",
+  "hasCheckedKidsMode",
+  "checkedRewards",
+  "hasSubmittedChore",
+  "createdWish",
+];
+
 /** A member's counters, all at zero unless given. */
 export const stats = (over: Partial<StatsRow> = {}): StatsRow => ({
   pointsEarned: 0,
@@ -180,6 +192,8 @@ export function seedData(now: Date = new Date()): StandinData {
     }),
     user({ id: SEED_IDS.loner, name: "Robin", email: "robin@standin.local", provider: "apple" }),
   ];
+  // The seeded family took its first steps long ago; only a new family starts with them to do.
+  for (const row of users) if (row.id !== SEED_IDS.loner) row.stats.rewardedActions = [...SEED_FIRST_STEPS];
 
   const member = (
     id: string,

@@ -2,7 +2,8 @@
 // checks, the record views, and the star and unread bookkeeping that several routers touch.
 import { randomBytes } from "node:crypto";
 
-import type { MemberDraft } from "@/core/api/records";
+import type { MemberDraft, UserAction } from "@/core/api/records";
+import { getRewardedUserActions } from "@/core/config/rewardedActions";
 
 import { createAccess, isEditor } from "./access";
 import { fail, isText, isWhole } from "./checks";
@@ -60,6 +61,24 @@ export function createStandinKit(data: StandinData, options: StandinOptions = {}
       user.stats.pointsRedeemable += FIRST_STEP_POINTS;
     }
   };
+  /**
+   * Credits a step the member has just done, if it is one of the steps of their role in this
+   * family: a member creating a chore or an editor submitting one earns nothing.
+   */
+  const rewardOwnStep = (member: MemberRow, action: UserAction) => {
+    const user = data.users.get(member.userId);
+    if (!user) return;
+    const family = data.members.filter((m) => m.teamId === member.teamId);
+    const hasPhone = (m: MemberRow) => data.users.get(m.userId)?.hasPhone === true;
+    const steps = getRewardedUserActions({
+      isAdmin: member.isAdmin,
+      isEditor: isEditor(member),
+      canCreateTasks: member.canCreateChores,
+      teamHasNonAdminWithPhone: family.some((m) => !m.isAdmin && hasPhone(m)),
+      teamHasMemberWithoutPhone: family.some((m) => !hasPhone(m)),
+    });
+    if (steps.includes(action)) rewardFirstStep(member.teamId, user, action);
+  };
   const spend = (user: UserRow, points: number) => {
     if (!isWhole(points) || points < 1) fail("BAD_REQUEST", "Choose a whole number of stars");
     if (points > user.stats.pointsRedeemable) fail("BAD_REQUEST", "Not enough stars");
@@ -114,6 +133,7 @@ export function createStandinKit(data: StandinData, options: StandinOptions = {}
     tellEditors,
     earn,
     rewardFirstStep,
+    rewardOwnStep,
     spend,
     checkMemberDraft,
     addMember,

@@ -68,6 +68,8 @@ describe("stand-in family server: procedures", () => {
   test("submit makes a chore pending; approval pays its stars once and shows in the unread map once", async () => {
     const kid = as(SEED_TOKENS.kid);
     const admin = as(SEED_TOKENS.admin);
+    // As if Mia had never submitted a chore: the seeded family has done its first steps.
+    standin.data.users.get(SEED_IDS.kid)!.stats.rewardedActions = [];
     const before = await kid.users.get.query();
 
     const submitted = await kid.tasks.submit.mutate({ id: "task-1", submission: "https://x/proof.jpg" });

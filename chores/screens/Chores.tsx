@@ -10,7 +10,7 @@ import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "re
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
 import { useGlobalTaskTemplatesQuery, useTasksByDueAtQuery, useTasksByStatusQuery } from "@/core/api/queries/tasks";
-import type { Member, Task, Timestamp, UserAction } from "@/core/api/records";
+import type { Member, Task, Timestamp } from "@/core/api/records";
 import { HEADER_HEIGHT, IS_SHORT_SCREEN } from "@/core/config/platform";
 import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
 import { usePersistentStore } from "@/core/stores/persistentStore";
@@ -60,7 +60,7 @@ export type MembersDropdownPartProps = {
 };
 
 export type HasCompletedRewardsArgs = {
-  rewardedActions: ReadonlySet<UserAction>;
+  rewardedActions: ReadonlySet<string>;
   isAdmin: boolean;
   isEditor: boolean;
   someNonAdminHasNoPhone: boolean;

@@ -11,13 +11,19 @@ export type TaskStatus = "pending" | "approved" | "rejected";
 export type RewardStatus = "active" | "claimed" | "confirmed";
 export type RewardType = "normal" | "sats";
 
-/** Key of a rewarded first step; the server may know keys the app does not. */
+/** Key of a rewarded first step (the list of them: `USER_ACTIONS`). */
 export type UserAction =
+  | "addedMember"
+  | "memberJoined"
+  | "createdWish"
   | "createdTask"
-  | "hasSubmittedChore"
   | "checkedRewards"
-  | "hasCheckedKidsMode"
-  | (string & {});
+  | "createdReward"
+  | "claimedReward"
+  | "hasApprovedChore"
+  | "hasSubmittedChore"
+  | "hasReceivedChorePoints"
+  | "hasCheckedKidsMode";
 
 export type Weekday = "monday" | "tuesday" | "wednesday" | "thursday" | "friday" | "saturday" | "sunday";
 export type WeekOfMonth = "1st" | "2nd" | "3rd" | "4th" | "last";
@@ -59,8 +65,8 @@ export type Stats = {
   rewardsClaimed?: number | null;
   currentStreak?: number | null;
   maxStreak?: number | null;
-  /** Present on `User` only. */
-  rewardedActions?: UserAction[] | null;
+  /** Present on `User` only; a key the app does not know is passed over. */
+  rewardedActions?: string[] | null;
 };
 
 export type User = {

@@ -6,3 +6,6 @@ export const MEMBER_LIST_ITEM_SCREEN_ID = "FamilyMemberListItem";
 
 /** The first-steps card as the start of a chore's creation. */
 export const GAMIFIED_ONBOARDING_SCREEN_ID = "GamifiedOnboarding";
+
+/** A first step's button, opening the chore templates. */
+export const REWARDED_USER_ACTION_BUTTON_ID = "RewardedUserActionButton";

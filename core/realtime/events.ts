@@ -81,7 +81,11 @@ export function teamEventOperations(event: RealtimeEvent, userId: string | null 
         fetchUnreadMap: false,
       };
     case "member":
-      return { invalidations: [{ path: "members.list" }], fetchUnreadMap: false };
+      // A member joining may be one of the admin's first steps, whose star the server credits.
+      return {
+        invalidations: event.action === "joined" ? [{ path: "members.list" }, { path: "users.get" }] : [{ path: "members.list" }],
+        fetchUnreadMap: false,
+      };
     case "task":
       return taskOperations(event, userId);
     case "reward":

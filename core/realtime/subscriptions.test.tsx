@@ -106,7 +106,8 @@ describe("family channel: event → stale entries", () => {
     ["a gift card bought by someone else", { type: "purchase", action: "created", userId: "u2" }, ["activities", "team"], false],
     ["a gift card bought by the user", { type: "purchase", action: "created", userId: "u1" }, ["activities", "team", "user"], false],
     ["another purchase action", { type: "purchase", action: "refunded", userId: "u1" }, [], false],
-    ["a member change", { type: "member", action: "joined" }, ["members"], false],
+    ["a member change", { type: "member", action: "updated" }, ["members"], false],
+    ["a member joining, maybe the admin's first step", { type: "member", action: "joined" }, ["members", "user"], false],
     ["a chore requested", { type: "task", action: "requested", dueDate: DAY, assignedId: "u2" }, [], false],
     ["the daily reminder", { type: "task", action: "daily-reminder" }, [], false],
     [

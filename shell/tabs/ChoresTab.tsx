@@ -1,7 +1,9 @@
 // The chores tab with the pieces of the other parts of the app that it shows: the header row
 // and the members dropdown, the invite box and the invite-code screen of the reminder, the date
-// strip's streak flame, the first-steps state with its completion sheet, and the referral
-// banner. The first-steps card joins here when it is built; until then the tab does not offer it.
+// strip's streak flame, the first-steps card, state and completion sheet, and the referral
+// banner.
+import { getHasCompletedRewards } from "@/core/config/rewardedActions";
+import { RewardedUserActions } from "@/engagement/components/RewardedUserActions";
 import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { useRewardedUserActionsContext } from "@/engagement/hooks/rewardedUserActions";
 import { InviteCodeBox } from "@/family/components/InviteCodeBox";
@@ -13,7 +15,7 @@ import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
 
 import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
 import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
-import { Chores, type ChoresTabParts } from "@/chores/screens/Chores";
+import { Chores, type ChoresTabParts, type HasCompletedRewardsArgs } from "@/chores/screens/Chores";
 
 // Shown now and then, long after start: loaded when first shown (a chunk of their own on the web).
 const InviteCodeScreen = lazyComponent<InviteCodeScreenPartProps, typeof import("@/family/components/ColourfulInviteCodeScreen")>(
@@ -28,12 +30,17 @@ const RewardedUserActionsDoneOverlay = lazyComponent<
   (module) => module.RewardedUserActionsDoneOverlay,
 );
 
+const hasCompletedRewards = ({ rewardedActions, isAdmin, isEditor, someNonAdminHasNoPhone }: HasCompletedRewardsArgs) =>
+  getHasCompletedRewards(rewardedActions, isAdmin, isEditor, someNonAdminHasNoPhone);
+
 const parts: ChoresTabParts = {
   Header: HeaderWithMemberSelector,
   MembersDropdown,
   InviteCodeBox,
   InviteCodeScreen,
   StreakIcon,
+  RewardedUserActions,
+  getHasCompletedRewards: hasCompletedRewards,
   useFirstSteps: useRewardedUserActionsContext,
   RewardedUserActionsDoneOverlay,
   ReferralCodeBox,

@@ -24,6 +24,7 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
     unreadOf,
     tellEditors,
     spend,
+    rewardOwnStep,
   } = kit;
   type RewardFields = Pick<RewardRow, "title" | "emoji" | "colour" | "points" | "status" | "autoRenew" | "assignedId"> & {
     conversionRate?: RewardRow["conversionRate"];
@@ -193,6 +194,7 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       });
       data.rewards.push(...created);
       for (const r of created) if (r.assignedId) unreadOf(r.assignedId).active.push(r.id);
+      rewardOwnStep(who.member, "createdReward");
       return created.map(rewardView);
     },
     createWish: (input, ctx) => {
@@ -201,6 +203,7 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       const wish = newReward(who, { ...input, status: null, autoRenew: false, assignedId: who.user.id });
       data.rewards.push(wish);
       tellEditors(who.teamId, "wished", wish.id, who.user.id);
+      rewardOwnStep(who.member, "createdWish");
     },
     createWishes: (input, ctx) => {
       const who = familyCaller(ctx);
@@ -220,6 +223,7 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
         data.rewards.push(wish);
         tellEditors(who.teamId, "wished", wish.id, who.user.id);
       }
+      if (child.userId === who.user.id) rewardOwnStep(who.member, "createdWish");
     },
   };
 }

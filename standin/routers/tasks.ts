@@ -39,6 +39,7 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
     unreadOf,
     earn,
     rewardFirstStep,
+    rewardOwnStep,
   } = kit;
   const taskIn = (teamId: string, id: string) =>
     data.tasks.find((t) => t.teamId === teamId && t.id === id) ?? fail("NOT_FOUND", "Task not found");
@@ -184,7 +185,7 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
       applyFields(base, { title: fields.title, emoji: fields.emoji, points: fields.points, assignedId: fields.assignedId ?? null, before: fields.before });
       const created = input.schedule ? createSeries(base, input.schedule) : [{ ...base, id: newId("task") }];
       data.tasks.push(...created);
-      if (who.member.isAdmin) rewardFirstStep(who.teamId, who.user, "createdTask");
+      rewardOwnStep(who.member, "createdTask");
       return created.map(taskView);
     },
     delete: (input, ctx) => {

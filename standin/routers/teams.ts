@@ -5,7 +5,7 @@ import { fail, isText } from "../checks";
 import type { StandinKit } from "../kit";
 
 export function teamsRouter(kit: StandinKit): Implementation["teams"] {
-  const { data, newId, code, caller, memberOf, teamView, checkMemberDraft, addMember } = kit;
+  const { data, newId, code, caller, memberOf, teamView, checkMemberDraft, addMember, rewardOwnStep } = kit;
   return {
     get: (_input, ctx) => {
       const { user } = caller(ctx);
@@ -68,6 +68,9 @@ export function teamsRouter(kit: StandinKit): Implementation["teams"] {
         user.image = placeholder.image ?? user.image;
       }
       data.invitesEntered.delete(user.id);
+      // A member with a phone joining is a first step of the family's admin.
+      const familyAdmin = data.members.find((m) => m.teamId === invited.teamId && m.isAdmin);
+      if (familyAdmin) rewardOwnStep(familyAdmin, "memberJoined");
     },
   };
 }

@@ -1,9 +1,13 @@
 // The signed-in user: profile, first steps, daily visits and the unread map.
 import type { Implementation } from "@/core/api/contract";
+import { isUserAction } from "@/core/config/rewardedActions";
 
 import { fail, isText } from "../checks";
 import type { StandinKit } from "../kit";
 import { addDays, dayOf, parseTimestamp, toTimestamp } from "../time";
+
+/** A refused key as the error names it: short, and never more than the caller sent. */
+const quoted = (value: unknown) => (typeof value === "string" ? JSON.stringify(value.slice(0, 40)) : "none given");
 
 export function usersRouter(kit: StandinKit): Implementation["users"] {
   const {
@@ -56,7 +60,8 @@ export function usersRouter(kit: StandinKit): Implementation["users"] {
     },
     reward: (input, ctx) => {
       const { user } = caller(ctx);
-      if (!isText(input?.action)) fail("BAD_REQUEST", "Unknown step");
+      // Only a step the server knows earns its star, and only the first time.
+      if (!isUserAction(input?.action)) fail("BAD_REQUEST", `Unknown first step: ${quoted(input?.action)}`);
       rewardFirstStep(memberOf(user.id)?.teamId ?? null, user, input.action);
     },
     update: (input, ctx) => {

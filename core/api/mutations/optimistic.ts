@@ -1,6 +1,13 @@
 // Stars shown at once, before the server's figures come back. Only the cache changes; the next
 // fetch of the user or the members replaces these numbers with the server's own.
+import type { Invalidation } from "@/core/api/invalidations";
 import type { Member, User } from "@/core/api/records";
+
+/**
+ * What a change that completes one of the user's first steps also refreshes: the server has
+ * credited the step's star, and the first-steps card moves on once the user's list arrives.
+ */
+export const FIRST_STEP_REFRESH: Invalidation[] = [{ path: "users.get" }, { path: "members.list" }];
 
 /** The cache operations this needs; the client's `useUtils()` handle fits it. */
 export type StarsCache = {

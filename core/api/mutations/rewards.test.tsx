@@ -327,6 +327,26 @@ describe("the other reward changes", () => {
   });
 });
 
+describe("a creation that is one of the user's first steps", () => {
+  const withSteps = (id: string, rewardedActions: string[]) => ({ id, Stats: { pointsEarned: 0, rewardedActions } });
+  const wish = { type: "normal", title: "Skates", emoji: "⛸️", colour: "PINK", points: 40, conversionRate: 1 };
+  const active = { title: "Bike ride", emoji: "🚲", conversionRate: 1, type: "normal", points: 25, colour: "PASTEL_BLUE", autoRenew: false, assignedIds: ["u-kid"] };
+
+  it.each<[string, CustomerContext, object, boolean]>([
+    ["the admin's first reward refreshes their steps and stars", ROLES.admin, withSteps("u-mum", []), true],
+    ["a reward after the first refreshes no more than before", ROLES.admin, withSteps("u-mum", ["createdReward"]), false],
+    ["a member's first wish refreshes their steps and stars", ROLES.member, withSteps("u-kid", []), true],
+    ["an editor's wish is no step of theirs", ROLES.editor, withSteps("u-dad", []), false],
+  ])("%s", async (_name, role, user, refreshes) => {
+    harness.server.use({ rewards: { createActive: () => [reward()], createWish: () => undefined } });
+    seedEntries(harness.queryClient, ENTRIES, { user });
+    const isWish = role === ROLES.member || role === ROLES.editor;
+    const result = renderHookAs(() => (isWish ? useCreateWishRewardMutation() : useCreateActiveRewardMutation()), role, overlays);
+    await settle(() => result.current.mutateAsync((isWish ? wish : active) as never));
+    expect(invalidated().filter((name) => name === "user" || name === "members")).toEqual(refreshes ? ["members", "user"] : []);
+  });
+});
+
 describe("when the server refuses a reward change", () => {
   const refuse = () => {
     throw new TRPCError({ code: "FORBIDDEN", message: "Not yours" });

@@ -15,7 +15,9 @@ import {
   wishInvalidations,
 } from "@/core/api/mutations/rewardInvalidations";
 import { useReviews } from "@/core/api/mutations/reviews";
-import type { Reward } from "@/core/api/records";
+import { FIRST_STEP_REFRESH } from "@/core/api/mutations/optimistic";
+import type { Reward, UserAction } from "@/core/api/records";
+import { getRewardedUserActionRoleFlags, mayEarnRewardedAction } from "@/core/config/rewardedActions";
 import { CONGRATULATIONS_ROUTE, type CongratulationsParams } from "@/core/config/congratulations";
 import { persistentStore } from "@/core/stores/persistentStore";
 import { appStore, useStore } from "@/core/stores/store";
@@ -157,20 +159,30 @@ export function useDeleteRewardMutation() {
   });
 }
 
+/** Whether the change just made was one of the user's first steps still to do. */
+function useCompletesFirstStep(action: UserAction) {
+  const utils = useUtils();
+  const roleFlags = useCustomer(getRewardedUserActionRoleFlags);
+  return () => mayEarnRewardedAction(action, roleFlags, utils.users.get.getData()?.Stats?.rewardedActions);
+}
+
 export function useCreateActiveRewardMutation() {
   const utils = useUtils();
+  const completesFirstStep = useCompletesFirstStep("createdReward");
   return api.rewards.createActive.useMutation({
     onSuccess: async (rewards) => {
-      await runInvalidations(utils, creationInvalidations(rewards));
+      const earnsStep = !!rewards?.length && completesFirstStep();
+      await runInvalidations(utils, [...creationInvalidations(rewards), ...(earnsStep ? FIRST_STEP_REFRESH : [])]);
     },
   });
 }
 
 export function useCreateWishRewardMutation() {
   const utils = useUtils();
+  const completesFirstStep = useCompletesFirstStep("createdWish");
   return api.rewards.createWish.useMutation({
     onSuccess: async () => {
-      await runInvalidations(utils, wishInvalidations());
+      await runInvalidations(utils, [...wishInvalidations(), ...(completesFirstStep() ? FIRST_STEP_REFRESH : [])]);
     },
   });
 }

@@ -64,6 +64,12 @@ const ROLES = {
   loading: (): Role => ({ user: userOf("u-kid", []), customer: { isLoading: true } }),
 };
 
+/** The same role with the right to create chores. */
+const withChoreRight = (role: Role): Role => ({
+  ...role,
+  customer: { ...role.customer, member: { id: "m-own", userId: role.customer.userId ?? "", canCreateChores: true } },
+});
+
 const task = (fields: Partial<Task> & Pick<Task, "id">): Task => makeTask({ dueAt: "2026-03-02 18:30:11.111", ...fields });
 
 // ---------------------------------------------------------------------------------------------
@@ -223,6 +229,16 @@ describe("useSubmitTaskMutation", () => {
       noticeSeenAfter: false,
       stars: { user: 10, kid: 10 },
       invalidated: [...SUBMIT_INVALIDATED, "day Tue"],
+    },
+    {
+      name: "an editor's first submission: the step is a member's, so no star",
+      role: ROLES.editor([]),
+      answer: fromMum,
+      events: [["ChoreSubmitted", { id: "t2", title: "Feed the cat", image: photo }]],
+      overlays: [["confetti"]],
+      noticeSeenAfter: false,
+      stars: { user: 10, kid: 10 },
+      invalidated: [...SUBMIT_INVALIDATED, "day Mon", "counts kid", "counts mum"],
     },
     {
       name: "the admin's own chore for someone else: not self-assigned, and no first-step star for the admin",
@@ -473,14 +489,21 @@ describe("useCreateTaskMutation", () => {
 
   it.each<[string, Role, Task[], number, string[]]>([
     [
-      "the admin's first chores over three days and two assignees: one star, each day and person once",
+      "the admin's first chores over three days and two assignees: one star, each day and person once, and the user's steps again",
       ROLES.admin([]),
       overDays,
       1,
-      [...FIXED, "day Mon", "day Tue", "day Wed", "counts mum", "counts kid", "counts teen"],
+      [...FIXED, "day Mon", "day Tue", "day Wed", "counts mum", "counts kid", "counts teen", "user", "members"],
     ],
     ["the admin after their first chore: no star", ROLES.admin(["createdTask"]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an editor who is not the admin: no star", ROLES.editor([]), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
+    [
+      "an editor who may create chores: no star at once, but their first steps fetched again",
+      withChoreRight(ROLES.editor([])),
+      overDays.slice(0, 1),
+      0,
+      [...FIXED, "day Mon", "counts mum", "counts kid", "user", "members"],
+    ],
     ["while the signed-in state loads: no star", ROLES.loading(), overDays.slice(0, 1), 0, [...FIXED, "day Mon", "counts mum", "counts kid"]],
     ["an empty answer earns no star but still refreshes the lists", ROLES.admin([]), [], 0, FIXED],
   ])("%s", async (_name, role, answer, starsAdded, expected) => {

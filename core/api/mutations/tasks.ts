@@ -3,11 +3,10 @@
 // celebrations, the rating counter and the invalidation of exactly the cached queries the
 // change touches), so that no screen repeats it. The success work runs inside the mutation:
 // `mutateAsync` resolves only once it, and every invalidation it started, has settled.
-import type { UserAction } from "@/core/api/records";
 import { api, useUtils } from "@/core/api/client";
 import { useCustomer } from "@/core/api/customer";
 import { runInvalidations } from "@/core/api/invalidations";
-import { addPointsOptimistic } from "@/core/api/mutations/optimistic";
+import { addPointsOptimistic, FIRST_STEP_REFRESH } from "@/core/api/mutations/optimistic";
 import { useReviews } from "@/core/api/mutations/reviews";
 import {
   createInvalidations,
@@ -17,7 +16,11 @@ import {
   submitInvalidations,
   updateInvalidations,
 } from "@/core/api/mutations/taskInvalidations";
-import { REWARDED_USER_ACTION_POINTS } from "@/core/config/rewardedActions";
+import {
+  getRewardedUserActionRoleFlags,
+  mayEarnRewardedAction,
+  REWARDED_USER_ACTION_POINTS,
+} from "@/core/config/rewardedActions";
 import { ADMIN_APPROVAL_OVERLAY_ID, CONFETTI_OVERLAY_ID, type CatalogueEntry } from "@/core/overlays/ids";
 import { useOverlaysById } from "@/core/overlays/OverlayStackContext";
 import { celebrationVibration } from "@/core/platform/haptics";
@@ -54,10 +57,6 @@ export const ADMIN_APPROVAL_ENTRY = {
 // ---------------------------------------------------------------------------------------------
 // Shared steps
 
-/** The server lists the first steps a user has been rewarded for; only a known list can lack one. */
-function lacksRewardedAction(actions: readonly UserAction[] | null | undefined, action: UserAction): boolean {
-  return Array.isArray(actions) && !actions.includes(action);
-}
 
 // An unset id (still loading, or a field the server left out) matches nobody.
 const isSameUser = (a: string | null | undefined, b: string | null | undefined) => Boolean(a) && a === b;
@@ -72,6 +71,7 @@ export function useSubmitTaskMutation() {
   const { isTeamAdmin, isTeamEditor, authedUserId, user } = useCustomer(
     ({ isTeamAdmin, isTeamEditor, authedUserId, user }) => ({ isTeamAdmin, isTeamEditor, authedUserId, user }),
   );
+  const roleFlags = useCustomer(getRewardedUserActionRoleFlags);
   const { queue } = useOverlaysById();
 
   return api.tasks.submit.useMutation({
@@ -95,7 +95,8 @@ export function useSubmitTaskMutation() {
         });
       }
 
-      if (isTeamAdmin === false && lacksRewardedAction(user?.Stats?.rewardedActions, "hasSubmittedChore")) {
+      // Only a step of the user's own list earns a star: an editor's submission earns none.
+      if (isTeamAdmin === false && mayEarnRewardedAction("hasSubmittedChore", roleFlags, user?.Stats?.rewardedActions)) {
         addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
       }
 
@@ -156,15 +157,16 @@ export function useResolveTaskMutation({ onlyMutations = false }: ResolveTaskMut
 export function useCreateTaskMutation() {
   const utils = useUtils();
   const { isTeamAdmin, user } = useCustomer(({ isTeamAdmin, user }) => ({ isTeamAdmin, user }));
+  const roleFlags = useCustomer(getRewardedUserActionRoleFlags);
 
   return api.tasks.create.useMutation({
     onSuccess: async (tasks) => {
       if (!tasks) return;
       // Nothing created earns no first-step star, though the lists are refreshed all the same.
-      if (tasks.length > 0 && isTeamAdmin && lacksRewardedAction(user?.Stats?.rewardedActions, "createdTask")) {
-        addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
-      }
-      await runInvalidations(utils, createInvalidations(tasks));
+      const completesStep = tasks.length > 0 && mayEarnRewardedAction("createdTask", roleFlags, user?.Stats?.rewardedActions);
+      // The star shows at once for the admin; an editor's arrives with the refetch.
+      if (completesStep && isTeamAdmin === true) addPointsOptimistic({ utils, points: REWARDED_USER_ACTION_POINTS });
+      await runInvalidations(utils, [...createInvalidations(tasks), ...(completesStep ? FIRST_STEP_REFRESH : [])]);
     },
   });
 }
