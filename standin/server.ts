@@ -74,6 +74,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const faults = createFaults();
+  const access = createAccess(data);
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
@@ -81,7 +82,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       withFaults(
         withFamilyEvents(
           createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
-          createAccess(data),
+          access,
           data,
           realtime.publish,
         ),
@@ -175,7 +176,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     const token = auth.startsWith("Bearer ") ? auth.slice("Bearer ".length) : "";
     drain(req, MAX_RPC_BODY)
       .then((body) => {
-        if (!token || !data.tokens.has(token)) {
+        if (!access.signedIn({ authToken: token, source: "", headers: {} })) {
           res.writeHead(401, { "Content-Type": "text/plain" }).end("Unauthorised");
           return;
         }
