@@ -58,6 +58,7 @@ const TRPC_PATH = "/api/trpc";
 const MAX_RPC_BODY = 1024 * 1024;
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
+const IMAGE_TYPES = new Set(["image/jpeg", "image/png", "image/webp", "image/gif", "image/heic", "image/heif"]);
 const ALLOWED_HEADERS = "content-type, authorization, x-auth-token, x-trpc-source, trpc-accept";
 
 export const isLocalOrigin = (origin: string) => /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
@@ -186,15 +187,16 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         } catch {
           mimeType = undefined;
         }
-        if (typeof mimeType !== "string" || !/^[\w.+-]+\/[\w.+-]+$/.test(mimeType)) {
-          res.writeHead(400, { "Content-Type": "text/plain" }).end("A mimeType is needed");
+        // Pictures only: anything else served from this origin could run as one of its pages.
+        if (typeof mimeType !== "string" || !IMAGE_TYPES.has(mimeType.toLowerCase())) {
+          res.writeHead(400, { "Content-Type": "text/plain" }).end("Only pictures can be uploaded (JPEG, PNG, WebP, GIF, HEIC)");
           return;
         }
         // Unused upload URLs go once they have expired.
         for (const [key, upload] of uploads) if (!upload.body && upload.expiresAt < Date.now()) uploads.delete(key);
         const id = randomBytes(12).toString("hex");
         const signature = randomBytes(16).toString("hex");
-        uploads.set(id, { signature, mimeType, expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
+        uploads.set(id, { signature, mimeType: mimeType.toLowerCase(), expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
         json(res, 200, {
           uploadUrl: `${publicUrl}/uploads/${id}?signature=${signature}`,
           downloadUrl: `${publicUrl}/uploads/${id}`,

@@ -4,8 +4,13 @@ import type { InvitedMember } from "@/core/api/records";
 
 import { mayAdjustStarsOf, mayReadAdjustmentsOf } from "../access";
 import { fail, isText, isWhole } from "../checks";
+import { createLimiter } from "../limits";
 import type { StandinKit } from "../kit";
 import { toTimestamp } from "../time";
+
+const MAX_INVITE_MISSES = 10;
+const INVITE_MISS_WINDOW_MS = 10 * 60 * 1000;
+const TOO_MANY_CODES = "Too many invite codes tried. Please wait a few minutes and try again.";
 
 export function membersRouter(kit: StandinKit): Implementation["members"] {
   const {
@@ -23,6 +28,8 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     checkMemberDraft,
     addMember,
   } = kit;
+  // Unknown codes a caller may try in a window: enough for typing mistakes, too few to guess one.
+  const inviteMisses = createLimiter({ max: MAX_INVITE_MISSES, windowMs: INVITE_MISS_WINDOW_MS, now: () => now().getTime() });
   return {
     list: (_input, ctx) => {
       const { user } = caller(ctx);
@@ -31,9 +38,15 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     },
     listByInviteCode: (input, ctx) => {
       const { user } = caller(ctx);
+      // Once the tries are used up every code is refused, the right one too, or a guesser would
+      // still learn which one it is.
+      if (inviteMisses.spent(user.id)) fail("TOO_MANY_REQUESTS", TOO_MANY_CODES);
       const wanted = String(input?.inviteCode ?? "").toUpperCase();
       const team = wanted ? [...data.teams.values()].find((t) => t.inviteCode === wanted) : undefined;
-      if (!team) return null;
+      if (!team) {
+        inviteMisses.take(user.id);
+        return null;
+      }
       // Knowing the code is what entitles a user to take one of the family's places.
       const entered = data.invitesEntered.get(user.id) ?? new Set<string>();
       data.invitesEntered.set(user.id, entered.add(team.id));
