@@ -55,6 +55,8 @@ export type Standin = {
 export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
 
 const TRPC_PATH = "/api/trpc";
+/** Where the app's realtime client gets its sign-in for a socket. */
+export const REALTIME_USER_AUTH_PATH = "/api/realtime/user-auth";
 const MAX_RPC_BODY = 1024 * 1024;
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
@@ -70,7 +72,15 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const data = options.data ?? seedData(now());
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
-  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
+  // A family's channel is heard by its members, a user's by that user.
+  const mayListen = (userId: string, channel: string) => {
+    const user = data.users.get(userId);
+    if (!user || user.deletedAt) return false;
+    if (channel === `user-${userId}`) return true;
+    const member = data.members.find((m) => m.userId === userId);
+    return !!member && channel === `team-${member.teamId}`;
+  };
+  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed, mayListen });
   let publicUrl = options.publicUrl ?? "";
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
@@ -124,6 +134,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         .catch(() => json(res, 413, { error: "Too large" }));
       return;
     }
+    if (req.method === "POST" && path === REALTIME_USER_AUTH_PATH) {
+      signRealtimeUser(req, res);
+      return;
+    }
     if (req.method === "POST" && path === "/api/aws-s3/get-presigned-url") {
       presign(req, res);
       return;
@@ -171,6 +185,19 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     }
     json(res, 404, { error: "Not found" });
   });
+
+  /** The realtime sign-in of the caller's token for one socket (`{ socket_id }`). */
+  function signRealtimeUser(req: http.IncomingMessage, res: http.ServerResponse) {
+    drain(req, MAX_RPC_BODY)
+      .then((body) => {
+        const who = access.signedIn(contextFromHeaders(req.headers));
+        const socketId = (readJson(body) as { socket_id?: unknown } | undefined)?.socket_id;
+        if (!who) return json(res, 401, { error: "Not signed in" });
+        if (typeof socketId !== "string" || !/^\d+\.\d+$/.test(socketId)) return json(res, 400, { error: "A socket_id is needed" });
+        json(res, 200, realtime.signUser(socketId, who.user.id));
+      })
+      .catch(() => json(res, 413, { error: "Too large" }));
+  }
 
   function presign(req: http.IncomingMessage, res: http.ServerResponse) {
     const auth = req.headers.authorization ?? "";
