@@ -151,6 +151,17 @@ describe("inputs the stand-in refuses", () => {
     expect(snapshot(standin.data)).toBe(before);
   });
 
+  // Whatever a procedure takes, a bare number is not it.
+  test.each(listProcedures().map((p) => p.path))("%s refuses a bare number as its input", async (path) => {
+    const before = snapshot(standin.data);
+    const error = await call(standin.url, admin, path, 42).then(
+      () => null,
+      (e: unknown) => e,
+    );
+    expect((error as TRPCClientError<AppRouter> | null)?.data?.code).toBe("BAD_REQUEST");
+    expect(snapshot(standin.data)).toBe(before);
+  });
+
   test("a body that breaks answers a plain text, never its own message", async () => {
     const server = await startFakeServer({
       users: {
