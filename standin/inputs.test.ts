@@ -162,6 +162,18 @@ describe("inputs the stand-in refuses", () => {
     expect(snapshot(standin.data)).toBe(before);
   });
 
+  test("a request that is not JSON is refused in plain words, not the parser's", async () => {
+    const before = snapshot(standin.data);
+    const answer = await nodeFetch()(`${standin.url}/api/trpc/tasks.submit`, {
+      method: "POST",
+      headers: { "content-type": "application/json", "x-auth-token": SEED_TOKENS.kid },
+      body: "{not json",
+    });
+    expect(answer.status).toBe(400);
+    expect(((await answer.json()) as { error: { message: string } }).error.message).toBe("The request is not valid JSON");
+    expect(snapshot(standin.data)).toBe(before);
+  });
+
   test("a body that breaks answers a plain text, never its own message", async () => {
     const server = await startFakeServer({
       users: {

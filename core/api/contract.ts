@@ -773,8 +773,19 @@ export type Implementation = {
   [R in RouterName]: { [P in keyof Contract[R]]: Handler<Contract[R][P]> };
 };
 
-// No stack traces in error answers: they would show the server's insides to any caller.
-const t = initTRPC.context<ApiContext>().create({ isDev: false });
+// No stack traces in error answers: they would show the server's insides to any caller. Nor
+// the text of a failure the server did not mean to send: a request it could not read says so
+// plainly, and anything else that broke answers the plain internal message.
+const t = initTRPC.context<ApiContext>().create({
+  isDev: false,
+  errorFormatter: ({ shape, error }) => {
+    if (error.cause instanceof SyntaxError) return { ...shape, message: "The request is not valid JSON" };
+    if (error.code === "INTERNAL_SERVER_ERROR" && error.cause && error.message !== INTERNAL_ERROR_MESSAGE) {
+      return { ...shape, message: INTERNAL_ERROR_MESSAGE };
+    }
+    return shape;
+  },
+});
 
 type RootTypes = typeof t._config.$types;
 
