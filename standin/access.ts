@@ -1,22 +1,62 @@
-// Who is calling, as a real server would decide it: identity only from a token the stand-in
-// issued, membership and role from its own data, and another family's ids refused. Every
-// procedure body starts with one of these.
+// Who is calling, and what they may do, as a real server would decide it: identity only from a
+// token the stand-in issued, membership and role from its own data, another family's ids
+// refused. Every procedure body starts with one of the callers below; the rights of one member
+// over another member's records are the plain rules after them, one place for all routers.
 import type { ApiContext } from "@/core/api/contract";
 
 import { fail } from "./checks";
-import type { MemberRow, StandinData, UserRow } from "./data";
+import type { MemberRow, RewardRow, StandinData, UserRow } from "./data";
 
 export type Caller = { user: UserRow };
 export type FamilyCaller = Caller & { member: MemberRow; teamId: string };
 
-export const isEditor = (m: MemberRow) => m.isAdmin || m.isEditor;
+export const isEditor = (m: Pick<MemberRow, "isAdmin" | "isEditor">) => m.isAdmin || m.isEditor;
+
+type Role = Pick<MemberRow, "userId" | "isAdmin" | "isEditor" | "canCreateChores">;
+
+/**
+ * Editors create chores for anyone in the family; a member with the right creates them for
+ * themselves (or open to anyone), never for a sibling or a parent.
+ */
+export const mayCreateChoreFor = (creator: Role, assignedId: string | null) =>
+  isEditor(creator) || (creator.canCreateChores && (assignedId === null || assignedId === creator.userId));
+
+/** A member's star adjustments and their reasons are for the family's editors and that member. */
+export const mayReadAdjustmentsOf = (viewer: Role, userId: string) => isEditor(viewer) || viewer.userId === userId;
+
+/** Editors adjust the stars of plain members, never their own or another editor's. */
+export const mayAdjustStarsOf = (viewer: Role, target: Pick<MemberRow, "isAdmin" | "isEditor">) =>
+  isEditor(viewer) && !isEditor(target);
+
+/** A Lightning address is its owner's, and the admin's, who pays sats to it. */
+export const mayReadLightningAddressOf = (viewer: Role, userId: string) => viewer.isAdmin || viewer.userId === userId;
+
+type RewardState = Pick<RewardRow, "status" | "type" | "assignedId" | "creatorId">;
+
+/** Editors change a reward until it is claimed; anyone else only their own wishes. */
+export const mayEditReward = (viewer: Role, reward: RewardState) =>
+  isEditor(viewer)
+    ? reward.status !== "claimed"
+    : reward.status == null && (reward.assignedId === viewer.userId || reward.creatorId === viewer.userId);
+
+/** Pinning is for whoever may edit a reward, and for its own member; a wish is never pinned. */
+export const mayPinReward = (viewer: Role, reward: RewardState) =>
+  reward.status != null && (mayEditReward(viewer, reward) || reward.assignedId === viewer.userId);
+
+/** A sats reward is paid, and marked paid, by the admin alone; other rewards by any editor. */
+export const mayPayReward = (viewer: Role, reward: RewardState) => (reward.type === "sats" ? viewer.isAdmin : isEditor(viewer));
 
 export function createAccess(data: StandinData) {
-  const signedIn = (ctx: ApiContext): Caller | null => {
+  /** The user of a token the stand-in issued, deleted accounts included. */
+  const tokenUser = (ctx: ApiContext): UserRow | null => {
     if (!ctx.authToken) return null;
     const userId = data.tokens.get(ctx.authToken);
-    const user = userId ? data.users.get(userId) : undefined;
-    return user ? { user } : null;
+    return (userId && data.users.get(userId)) || null;
+  };
+  /** A deleted account's tokens open nothing from the moment it is deleted. */
+  const signedIn = (ctx: ApiContext): Caller | null => {
+    const user = tokenUser(ctx);
+    return user && !user.deletedAt ? { user } : null;
   };
   const caller = (ctx: ApiContext): Caller => signedIn(ctx) ?? fail("UNAUTHORIZED", "Not signed in");
   const memberOf = (userId: string) => data.members.find((m) => m.userId === userId);
@@ -27,7 +67,7 @@ export function createAccess(data: StandinData) {
   };
   const editor = (ctx: ApiContext): FamilyCaller => {
     const who = familyCaller(ctx);
-    if (!who.member.isAdmin && !who.member.isEditor) fail("FORBIDDEN", "Only editors can do that");
+    if (!isEditor(who.member)) fail("FORBIDDEN", "Only editors can do that");
     return who;
   };
   /** Only the family's admin edits and removes members. */
@@ -40,7 +80,7 @@ export function createAccess(data: StandinData) {
   const familyMember = (teamId: string, userId: string) =>
     data.members.find((m) => m.teamId === teamId && m.userId === userId) ??
     fail("NOT_FOUND", "No such member in your family");
-  return { signedIn, caller, memberOf, familyCaller, editor, admin, familyMember };
+  return { tokenUser, signedIn, caller, memberOf, familyCaller, editor, admin, familyMember };
 }
 
 export type Access = ReturnType<typeof createAccess>;

@@ -6,12 +6,17 @@
 import { createHash, createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type http from "node:http";
 
+import { createLimiter } from "./limits";
+
 export const IDENTITY_PATH = "/identity";
 const ISSUER = "brisko-standin-identity";
 const CODE_LIFETIME_MS = 10 * 60 * 1000;
 const TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 /** Wrong guesses a code survives; then it is spent and a new one must be asked for. */
 const MAX_CODE_ATTEMPTS = 5;
+/** Codes sent to one address in a window: a new code must not buy a new round of guesses at will. */
+const MAX_CODES_SENT = 5;
+const CODES_SENT_WINDOW_MS = 10 * 60 * 1000;
 const MAX_BODY = 16 * 1024;
 const EMAIL_SHAPE = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
@@ -50,6 +55,7 @@ export function createLocalIdentityProvider(options: IdentityOptions = {}): Loca
   const key = randomBytes(32);
   const codes = new Map<string, PendingCode>();
   const sessions = new Map<string, Session>();
+  const sends = createLimiter({ max: MAX_CODES_SENT, windowMs: CODES_SENT_WINDOW_MS, now });
 
   const sign = (body: string) => createHmac("sha256", key).update(body).digest("base64url");
 
@@ -88,6 +94,13 @@ export function createLocalIdentityProvider(options: IdentityOptions = {}): Loca
     const email = typeof body.email === "string" ? body.email : "";
     if (body.send !== "code" || !EMAIL_SHAPE.test(normalise(email))) {
       json(res, 400, { error: "bad.email", error_description: "A valid e-mail address is needed" });
+      return;
+    }
+    if (!sends.take(normalise(email))) {
+      json(res, 429, {
+        error: "too_many_attempts",
+        error_description: "Too many codes were sent to this address. Please wait a few minutes and try again.",
+      });
       return;
     }
     const code = String(randomInt(0, 1_000_000)).padStart(6, "0");

@@ -67,6 +67,28 @@ function open(path = `/app/${KEY}?protocol=7&client=js&version=8.6.0`, headers: 
 
 const parse = (data: unknown) => (typeof data === "string" ? JSON.parse(data) : data) as Record<string, unknown>;
 
+type Socket = ReturnType<typeof open>;
+
+/** Asks the stand-in to sign `socketId` in for `token`, as the app's client does. */
+const userAuth = (socketId: string, token: string) =>
+  nodeFetch()(`${standin.url}/api/realtime/user-auth`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-auth-token": token },
+    body: JSON.stringify({ socket_id: socketId }),
+  });
+
+/** Opens a socket signed in as the holder of `token`. */
+async function signedIn(token: string): Promise<Socket> {
+  const client = open();
+  const established = await client.next("pusher:connection_established");
+  const answer = await userAuth(String(parse(established.data).socket_id), token);
+  client.send({ event: "pusher:signin", data: await answer.json() });
+  await client.next("pusher:signin_success");
+  return client;
+}
+
+const FAMILY = `team-${SEED_IDS.team}`;
+
 describe("realtime endpoint: the protocol", () => {
   test("a connection is established with a socket id and the activity timeout, and a ping is answered", async () => {
     const client = open();
@@ -80,26 +102,25 @@ describe("realtime endpoint: the protocol", () => {
   });
 
   test("events reach the subscribers of their channel only, and stop after unsubscribing", async () => {
-    const family = open();
-    const other = open();
-    await Promise.all([family.next("pusher:connection_established"), other.next("pusher:connection_established")]);
+    const family = await signedIn(SEED_TOKENS.admin);
+    const other = await signedIn(SEED_TOKENS.loner);
 
     // One client sends its data as a record, the other as JSON text; both are understood.
-    family.send({ event: "pusher:subscribe", data: { channel: "team-1" } });
-    other.send({ event: "pusher:subscribe", data: JSON.stringify({ channel: "team-2" }) });
-    await expect(family.next("pusher_internal:subscription_succeeded")).resolves.toMatchObject({ channel: "team-1" });
+    family.send({ event: "pusher:subscribe", data: { channel: FAMILY } });
+    other.send({ event: "pusher:subscribe", data: JSON.stringify({ channel: `user-${SEED_IDS.loner}` }) });
+    await expect(family.next("pusher_internal:subscription_succeeded")).resolves.toMatchObject({ channel: FAMILY });
     await other.next("pusher_internal:subscription_succeeded");
 
-    standin.realtime.publish("team-1", "task", { type: "task", action: "submitted" });
+    standin.realtime.publish(FAMILY, "task", { type: "task", action: "submitted" });
     const event = await family.next("task");
-    expect(event.channel).toBe("team-1");
+    expect(event.channel).toBe(FAMILY);
     expect(parse(event.data)).toEqual({ type: "task", action: "submitted" });
 
-    family.send({ event: "pusher:unsubscribe", data: { channel: "team-1" } });
+    family.send({ event: "pusher:unsubscribe", data: { channel: FAMILY } });
     // Frames of one socket are handled in order: once the pong is back, so is the unsubscribe.
     family.send({ event: "pusher:ping", data: {} });
     await family.next("pusher:pong");
-    standin.realtime.publish("team-1", "task", { type: "task" });
+    standin.realtime.publish(FAMILY, "task", { type: "task" });
     // And once a second pong is back, any event published before it would have arrived.
     for (const client of [family, other]) {
       client.send({ event: "pusher:ping", data: {} });
@@ -145,33 +166,84 @@ describe("realtime endpoint: the protocol", () => {
   });
 });
 
+describe("realtime endpoint: who may listen", () => {
+  /** Whether `client` holds `channel` once everything it sent has been handled. */
+  async function holds(client: Socket, channel: string) {
+    client.send({ event: "pusher:ping", data: {} });
+    await client.next("pusher:pong");
+    return standin.realtime.subscriberCount(channel) > 0;
+  }
+
+  test("a socket that never signed in hears no family's and no user's channel", async () => {
+    const stranger = open();
+    await stranger.next("pusher:connection_established");
+    for (const channel of [FAMILY, `user-${SEED_IDS.admin}`]) stranger.send({ event: "pusher:subscribe", data: { channel } });
+    expect([await holds(stranger, FAMILY), await holds(stranger, `user-${SEED_IDS.admin}`)]).toEqual([false, false]);
+    standin.realtime.publish(FAMILY, "task", { type: "task" });
+    expect(await holds(stranger, FAMILY)).toBe(false);
+    expect(stranger.frames.filter((frame) => !frame.event.startsWith("pusher"))).toEqual([]);
+  });
+
+  test.each([
+    ["someone outside the family", SEED_TOKENS.loner, FAMILY],
+    ["a child, another user's channel", SEED_TOKENS.kid, `user-${SEED_IDS.admin}`],
+  ])("%s is refused: %s", async (_case, token, channel) => {
+    const client = await signedIn(token);
+    client.send({ event: "pusher:subscribe", data: { channel } });
+    expect(parse((await client.next("pusher:error")).data)).toMatchObject({ code: 4009 });
+    expect(await holds(client, channel)).toBe(false);
+  });
+
+  test("a sign-in made for another socket, or with no token, is refused", async () => {
+    const thief = open();
+    await thief.next("pusher:connection_established");
+    const stolen = await (await userAuth("123.456", SEED_TOKENS.admin)).json();
+    thief.send({ event: "pusher:subscribe", data: { channel: FAMILY } });
+    thief.send({ event: "pusher:signin", data: stolen });
+    expect(parse((await thief.next("pusher:error")).data)).toMatchObject({ code: 4200 });
+    expect(await holds(thief, FAMILY)).toBe(false);
+    expect((await userAuth("123.456", "")).status).toBe(401);
+  });
+
+  test("a subscription sent before the sign-in is held until the sign-in and then accepted", async () => {
+    const client = open();
+    const established = await client.next("pusher:connection_established");
+    client.send({ event: "pusher:subscribe", data: { channel: FAMILY } });
+    expect(await holds(client, FAMILY)).toBe(false);
+    const answer = await userAuth(String(parse(established.data).socket_id), SEED_TOKENS.kid);
+    client.send({ event: "pusher:signin", data: await answer.json() });
+    await expect(client.next("pusher_internal:subscription_succeeded")).resolves.toMatchObject({ channel: FAMILY });
+  });
+});
+
 describe("realtime endpoint: the app's client", () => {
-  test("the client connects, subscribes and hands each event's data over as text", async () => {
+  test("the client signs in, subscribes and hands each event's data over as text", async () => {
     const errors: unknown[] = [];
     const client = createRealtimeClient({
       apiKey: KEY,
       cluster: "eu",
       serverUrl: standin.url.replace(/^http/, "ws"),
       onError: (error) => errors.push(error),
+      authoriseUser: async (socketId) => (await userAuth(socketId, SEED_TOKENS.kid)).json(),
     });
     const received: RealtimeEvent[] = [];
     let gotEvent: () => void = () => undefined;
     const arrived = new Promise<void>((resolve) => (gotEvent = resolve));
 
     await client.connect();
-    const channel = await client.subscribe("user-7", (event) => {
+    const channel = await client.subscribe(`user-${SEED_IDS.kid}`, (event) => {
       received.push(event);
       gotEvent();
     });
     // Wait for the server to hold the subscription before publishing.
-    while (standin.realtime.subscriberCount("user-7") === 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (standin.realtime.subscriberCount(`user-${SEED_IDS.kid}`) === 0) await new Promise((resolve) => setTimeout(resolve, 10));
 
-    standin.realtime.publish("user-7", "purchase", { type: "purchase", userId: "7" });
+    standin.realtime.publish(`user-${SEED_IDS.kid}`, "purchase", { type: "purchase", userId: "7" });
     await arrived;
-    expect(received).toEqual([{ channelName: "user-7", eventName: "purchase", data: '{"type":"purchase","userId":"7"}' }]);
+    expect(received).toEqual([{ channelName: `user-${SEED_IDS.kid}`, eventName: "purchase", data: '{"type":"purchase","userId":"7"}' }]);
 
     await channel.unsubscribe();
-    while (standin.realtime.subscriberCount("user-7") > 0) await new Promise((resolve) => setTimeout(resolve, 10));
+    while (standin.realtime.subscriberCount(`user-${SEED_IDS.kid}`) > 0) await new Promise((resolve) => setTimeout(resolve, 10));
     client.disconnect();
     expect(errors).toEqual([]);
   });
@@ -190,8 +262,8 @@ describe("the stand-in publishes the family's changes", () => {
     });
 
   async function listen(...channels: string[]) {
-    const client = open();
-    await client.next("pusher:connection_established");
+    // The kid's socket: a member of the family, and the buyer below.
+    const client = await signedIn(SEED_TOKENS.kid);
     for (const channel of channels) {
       client.send({ event: "pusher:subscribe", data: { channel } });
       await client.next("pusher_internal:subscription_succeeded");

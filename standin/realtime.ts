@@ -1,12 +1,18 @@
 // The stand-in's realtime endpoint: a small server of the Pusher Channels client protocol
 // (version 7) over websockets, so the app's realtime client connects to it as to the service.
-// It covers what the app uses: the connection handshake, public channels, the server's events
-// and the keep-alive pings. Channels that need a signature (private, presence) and client
-// events are refused, since nothing here signs them.
+// It covers what the app uses: the connection handshake, the user sign-in of the protocol, the
+// family's and users' channels, the server's events and the keep-alive pings. Channels that
+// need a signature (private, presence) and client events are refused, since nothing here signs
+// them.
+//
+// A family's channel ("team-<id>") and a user's ("user-<id>") carry what that family does, so
+// they are heard only on a connection signed in as that user or a member of that family: the
+// app signs in with a signature that the stand-in made for its sign-in token and socket
+// (`signUser`, served over HTTP). A subscription that comes before the sign-in waits for it.
 //
 // Wire form, one JSON record per frame: `{ event, channel?, data }`, where the server's `data`
 // is JSON text and the client's `data` a record.
-import { randomInt } from "node:crypto";
+import { createHmac, randomBytes, randomInt, timingSafeEqual } from "node:crypto";
 import type http from "node:http";
 import type { Duplex } from "node:stream";
 
@@ -27,6 +33,8 @@ const ERROR_BAD_MESSAGE = 4200;
 export type RealtimeOptions = {
   /** The application key that clients must connect with. */
   appKey: string;
+  /** Whether the user may hear a family's or a user's channel; nobody may without it. */
+  mayListen?: (userId: string, channel: string) => boolean;
   /** Whether a browser page of this origin may connect (a request without an origin may). */
   allowedOrigin?: (origin: string) => boolean;
 };
@@ -41,18 +49,31 @@ export type Realtime = {
   publish: (channel: string, eventName: string, payload: unknown) => void;
   /** Connections subscribed to `channel` now. */
   subscriberCount: (channel: string) => number;
+  /** The protocol's sign-in data for `userId` on the connection `socketId`. */
+  signUser: (socketId: string, userId: string) => { auth: string; user_data: string };
   close: () => Promise<void>;
 };
 
-type Connection = { socket: WebSocket; channels: Set<string> };
+type Connection = { socket: WebSocket; socketId: string; userId: string | null; channels: Set<string>; waiting: Set<string> };
 
 // Public channel names as the service allows them.
 const CHANNEL_NAME = /^[A-Za-z0-9_\-=@,.;]{1,164}$/;
 const isSignedChannel = (name: string) => name.startsWith("private-") || name.startsWith("presence-");
+/** Channels that carry a family's or a user's doings. */
+const isMembersChannel = (name: string) => /^(team|user)-/.test(name);
+/** The channel the SDK opens for itself once signed in. */
+const SERVER_TO_USER = "#server-to-user-";
 
-export function createRealtime({ appKey, allowedOrigin = () => true }: RealtimeOptions): Realtime {
+export function createRealtime({ appKey, allowedOrigin = () => true, mayListen = () => false }: RealtimeOptions): Realtime {
   const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES });
   const connections = new Set<Connection>();
+  const secret = randomBytes(32);
+  const signature = (socketId: string, userData: string) =>
+    createHmac("sha256", secret).update(`${socketId}::user::${userData}`).digest("hex");
+  const signUser = (socketId: string, userId: string) => {
+    const userData = JSON.stringify({ id: userId });
+    return { auth: `${appKey}:${signature(socketId, userData)}`, user_data: userData };
+  };
 
   const send = (socket: WebSocket, message: { event: string; channel?: string; data: unknown }) => {
     if (socket.readyState !== socket.OPEN) return;
@@ -82,22 +103,62 @@ export function createRealtime({ appKey, allowedOrigin = () => true }: RealtimeO
     }
     const channel = typeof (data as { channel?: unknown })?.channel === "string" ? (data as { channel: string }).channel : "";
 
+    const accept = (name: string) => {
+      connection.channels.add(name);
+      send(connection.socket, { event: "pusher_internal:subscription_succeeded", channel: name, data: {} });
+    };
+    const refuse = (name: string) =>
+      sendError(connection.socket, ERROR_REFUSED_CHANNEL, `Subscription to ${JSON.stringify(name)} refused`);
+
     switch (event) {
+      case "pusher:signin": {
+        const record = (data ?? {}) as { auth?: unknown; user_data?: unknown };
+        const userData = typeof record.user_data === "string" ? record.user_data : "";
+        const given = typeof record.auth === "string" ? record.auth : "";
+        const expected = `${appKey}:${signature(connection.socketId, userData)}`;
+        let userId: unknown;
+        try {
+          userId = (JSON.parse(userData) as { id?: unknown }).id;
+        } catch {
+          userId = undefined;
+        }
+        if (typeof userId !== "string" || !sameText(given, expected)) {
+          sendError(connection.socket, ERROR_BAD_MESSAGE, "Sign-in refused");
+          for (const name of connection.waiting) refuse(name);
+          connection.waiting.clear();
+          return;
+        }
+        connection.userId = userId;
+        send(connection.socket, { event: "pusher:signin_success", data: { user_data: userData } });
+        for (const name of connection.waiting) (mayListen(userId, name) ? accept : refuse)(name);
+        connection.waiting.clear();
+        return;
+      }
       case "pusher:ping":
         send(connection.socket, { event: "pusher:pong", data: {} });
         return;
       case "pusher:pong":
         return;
       case "pusher:subscribe":
-        if (!CHANNEL_NAME.test(channel) || isSignedChannel(channel)) {
-          sendError(connection.socket, ERROR_REFUSED_CHANNEL, `Subscription to ${JSON.stringify(channel)} refused`);
+        if (channel.startsWith(SERVER_TO_USER) && connection.userId && channel === `${SERVER_TO_USER}${connection.userId}`) {
+          accept(channel);
           return;
         }
-        connection.channels.add(channel);
-        send(connection.socket, { event: "pusher_internal:subscription_succeeded", channel, data: {} });
+        if (!CHANNEL_NAME.test(channel) || isSignedChannel(channel)) {
+          refuse(channel);
+          return;
+        }
+        if (isMembersChannel(channel)) {
+          if (!connection.userId) connection.waiting.add(channel);
+          else if (mayListen(connection.userId, channel)) accept(channel);
+          else refuse(channel);
+          return;
+        }
+        accept(channel);
         return;
       case "pusher:unsubscribe":
         connection.channels.delete(channel);
+        connection.waiting.delete(channel);
         return;
       default:
         sendError(
@@ -123,14 +184,15 @@ export function createRealtime({ appKey, allowedOrigin = () => true }: RealtimeO
       return;
     }
 
-    const connection: Connection = { socket, channels: new Set() };
+    const socketId = `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`;
+    const connection: Connection = { socket, socketId, userId: null, channels: new Set(), waiting: new Set() };
     connections.add(connection);
     socket.on("message", (raw) => onMessage(connection, raw));
     socket.on("close", () => connections.delete(connection));
     socket.on("error", () => connections.delete(connection));
     send(socket, {
       event: "pusher:connection_established",
-      data: { socket_id: `${randomInt(1, 1e9)}.${randomInt(1, 1e9)}`, activity_timeout: ACTIVITY_TIMEOUT_S },
+      data: { socket_id: socketId, activity_timeout: ACTIVITY_TIMEOUT_S },
     });
   });
 
@@ -152,6 +214,7 @@ export function createRealtime({ appKey, allowedOrigin = () => true }: RealtimeO
       }
     },
     subscriberCount: (channel) => [...connections].filter((connection) => connection.channels.has(channel)).length,
+    signUser,
     close: () =>
       new Promise<void>((resolve) => {
         for (const { socket } of connections) socket.terminate();
@@ -159,4 +222,10 @@ export function createRealtime({ appKey, allowedOrigin = () => true }: RealtimeO
         wss.close(() => resolve());
       }),
   };
+}
+
+function sameText(a: string, b: string) {
+  const x = Buffer.from(a);
+  const y = Buffer.from(b);
+  return x.length === y.length && timingSafeEqual(x, y);
 }

@@ -55,9 +55,12 @@ export type Standin = {
 export const STANDIN_REALTIME_KEY = "5374616e64696e000001";
 
 const TRPC_PATH = "/api/trpc";
+/** Where the app's realtime client gets its sign-in for a socket. */
+export const REALTIME_USER_AUTH_PATH = "/api/realtime/user-auth";
 const MAX_RPC_BODY = 1024 * 1024;
 const MAX_UPLOAD = 10 * 1024 * 1024;
 const UPLOAD_URL_LIFETIME_MS = 15 * 60 * 1000;
+const IMAGE_TYPES = new Set(["image/jpeg", "image/png", "image/webp", "image/gif", "image/heic", "image/heif"]);
 const ALLOWED_HEADERS = "content-type, authorization, x-auth-token, x-trpc-source, trpc-accept";
 
 export const isLocalOrigin = (origin: string) => /^http:\/\/(localhost|127\.0\.0\.1)(:\d+)?$/.test(origin);
@@ -69,11 +72,20 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
   const data = options.data ?? seedData(now());
   const allowed = options.allowedOrigins ?? isLocalOrigin;
   const uploads = new Map<string, Upload>();
-  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed });
+  // A family's channel is heard by its members, a user's by that user.
+  const mayListen = (userId: string, channel: string) => {
+    const user = data.users.get(userId);
+    if (!user || user.deletedAt) return false;
+    if (channel === `user-${userId}`) return true;
+    const member = data.members.find((m) => m.userId === userId);
+    return !!member && channel === `team-${member.teamId}`;
+  };
+  const realtime = createRealtime({ appKey: options.realtimeKey ?? STANDIN_REALTIME_KEY, allowedOrigin: allowed, mayListen });
   let publicUrl = options.publicUrl ?? "";
   const identity = createLocalIdentityProvider({ now, log: options.log });
 
   const faults = createFaults();
+  const access = createAccess(data);
 
   const trpc = createHTTPHandler({
     router: createAppRouter(
@@ -81,7 +93,7 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       withFaults(
         withFamilyEvents(
           createStandinImplementation(data, { now, verifyIdToken: identity.verifyIdToken }),
-          createAccess(data),
+          access,
           data,
           realtime.publish,
         ),
@@ -120,6 +132,10 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
       drain(req, MAX_RPC_BODY)
         .then((body) => json(res, 200, judgeAppVersion(readJson(body), options.minAppVersion)))
         .catch(() => json(res, 413, { error: "Too large" }));
+      return;
+    }
+    if (req.method === "POST" && path === REALTIME_USER_AUTH_PATH) {
+      signRealtimeUser(req, res);
       return;
     }
     if (req.method === "POST" && path === "/api/aws-s3/get-presigned-url") {
@@ -170,12 +186,25 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
     json(res, 404, { error: "Not found" });
   });
 
+  /** The realtime sign-in of the caller's token for one socket (`{ socket_id }`). */
+  function signRealtimeUser(req: http.IncomingMessage, res: http.ServerResponse) {
+    drain(req, MAX_RPC_BODY)
+      .then((body) => {
+        const who = access.signedIn(contextFromHeaders(req.headers));
+        const socketId = (readJson(body) as { socket_id?: unknown } | undefined)?.socket_id;
+        if (!who) return json(res, 401, { error: "Not signed in" });
+        if (typeof socketId !== "string" || !/^\d+\.\d+$/.test(socketId)) return json(res, 400, { error: "A socket_id is needed" });
+        json(res, 200, realtime.signUser(socketId, who.user.id));
+      })
+      .catch(() => json(res, 413, { error: "Too large" }));
+  }
+
   function presign(req: http.IncomingMessage, res: http.ServerResponse) {
     const auth = req.headers.authorization ?? "";
     const token = auth.startsWith("Bearer ") ? auth.slice("Bearer ".length) : "";
     drain(req, MAX_RPC_BODY)
       .then((body) => {
-        if (!token || !data.tokens.has(token)) {
+        if (!access.signedIn({ authToken: token, source: "", headers: {} })) {
           res.writeHead(401, { "Content-Type": "text/plain" }).end("Unauthorised");
           return;
         }
@@ -185,15 +214,16 @@ export async function startStandin(options: StartOptions = {}): Promise<Standin>
         } catch {
           mimeType = undefined;
         }
-        if (typeof mimeType !== "string" || !/^[\w.+-]+\/[\w.+-]+$/.test(mimeType)) {
-          res.writeHead(400, { "Content-Type": "text/plain" }).end("A mimeType is needed");
+        // Pictures only: anything else served from this origin could run as one of its pages.
+        if (typeof mimeType !== "string" || !IMAGE_TYPES.has(mimeType.toLowerCase())) {
+          res.writeHead(400, { "Content-Type": "text/plain" }).end("Only pictures can be uploaded (JPEG, PNG, WebP, GIF, HEIC)");
           return;
         }
         // Unused upload URLs go once they have expired.
         for (const [key, upload] of uploads) if (!upload.body && upload.expiresAt < Date.now()) uploads.delete(key);
         const id = randomBytes(12).toString("hex");
         const signature = randomBytes(16).toString("hex");
-        uploads.set(id, { signature, mimeType, expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
+        uploads.set(id, { signature, mimeType: mimeType.toLowerCase(), expiresAt: Date.now() + UPLOAD_URL_LIFETIME_MS });
         json(res, 200, {
           uploadUrl: `${publicUrl}/uploads/${id}?signature=${signature}`,
           downloadUrl: `${publicUrl}/uploads/${id}`,

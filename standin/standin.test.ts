@@ -251,13 +251,13 @@ describe("stand-in family server: procedures", () => {
     expect(await titlesOn("2026-03-03 00:00:00.000")).toEqual([]);
   });
 
-  test("photo suggestions come in turn, one per uploaded photo, and none without a photo", async () => {
+  test("photo suggestions come in turn, one per uploaded photo; a call without a photo is refused", async () => {
     const admin = as(SEED_TOKENS.admin);
     const url = `${standin.url}/uploads/0123456789abcdef01234567`;
     const titles: unknown[] = [];
     for (let i = 0; i < 5; i++) titles.push((await admin.tasks.suggestTaskAI.mutate({ url }))?.title);
     expect(titles).toEqual(["Tidy up the toys", "Make the bed", "Water the plants", "Wash the dishes", "Tidy up the toys"]);
-    expect(await admin.tasks.suggestTaskAI.mutate({ url: "" })).toBeNull();
+    await expect(admin.tasks.suggestTaskAI.mutate({ url: "" })).rejects.toThrow("url: The photo must be a web address");
     await expect(as("no-such-token").tasks.suggestTaskAI.mutate({ url })).rejects.toThrow();
   });
 

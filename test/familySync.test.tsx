@@ -15,13 +15,14 @@ import { useTeamEvents } from "@/core/realtime/subscriptions";
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
 import { startStandin, type Standin } from "@/standin/server";
 import { dayStart } from "@/standin/time";
+import { authStore } from "@/core/stores/authStore";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 import { createTestQueryClient } from "@/test/queryClient";
 
 jest.mock("@/core/platform/pusher", () => jest.requireActual("@/core/platform/pusher"));
 
 const KEY = "0123456789abcdef0123";
-const mockServer = { url: "" };
+const mockServer = { url: "", httpUrl: "" };
 // Getters, read when the provider starts (after the stand-in has its port).
 jest.mock("@/core/config/settings", () =>
   Object.defineProperties(
@@ -29,6 +30,7 @@ jest.mock("@/core/config/settings", () =>
     {
       PUSHER_API_KEY: { get: () => KEY },
       PUSHER_SERVER_URL: { get: () => mockServer.url },
+      SERVER_URL: { get: () => mockServer?.httpUrl ?? "" },
     },
   ),
 );
@@ -43,6 +45,10 @@ beforeEach(async () => {
   release = holdNodeStreams();
   standin = await startStandin({ port: 0, realtimeKey: KEY, now: () => NOW });
   mockServer.url = standin.url.replace(/^http/, "ws");
+  mockServer.httpUrl = standin.url;
+  // The realtime client signs its socket in with the held token, over Node's own fetch.
+  authStore.setState({ authToken: SEED_TOKENS.admin });
+  jest.spyOn(globalThis, "fetch").mockImplementation(nodeFetch());
   appState = AppState.currentState;
   AppState.currentState = "active";
   jest.spyOn(console, "log").mockImplementation(() => undefined);
@@ -50,6 +56,8 @@ beforeEach(async () => {
 afterEach(async () => {
   AppState.currentState = appState as typeof AppState.currentState;
   jest.mocked(console.log).mockRestore();
+  jest.mocked(globalThis.fetch).mockRestore();
+  authStore.setState({ authToken: undefined });
   await standin.close();
   release();
 });

@@ -83,10 +83,14 @@ describe("invalidation", () => {
     const name = Object.keys(inputs).find((candidate) => {
       const path =
         paths[candidate] ?? (candidate in rewardLists ? "rewards.paginateByAssignedIdAndStatus" : "tasks.listByStatus");
-      return path === call.path && JSON.stringify(inputs[candidate] ?? {}) === JSON.stringify(input);
+      return path === call.path && sameFields(inputs[candidate] ?? {}, input);
     });
     return name ?? `unexpected ${call.path} ${JSON.stringify(call.input)}`;
   }
+
+  /** The server hands its inputs on in its own field order. */
+  const sameFields = (a: object, b: object) =>
+    JSON.stringify(Object.entries(a).sort()) === JSON.stringify(Object.entries(b).sort());
 
   type Utils = ReturnType<typeof useShownLists>["utils"];
   test.each<{ case: string; run: (utils: Utils) => Promise<unknown>; refetched: string[] }>([

@@ -13,6 +13,7 @@ function makeFakeSdk() {
     disconnect: jest.Mock;
     subscribe: jest.Mock;
     unsubscribe: jest.Mock;
+    signin: jest.Mock;
   };
   // A constructor function, as the SDK's class is one.
   const FakePusherClass = jest.fn(function (this: FakePusher, key: string, options: Record<string, unknown>) {
@@ -28,6 +29,7 @@ function makeFakeSdk() {
       };
     });
     this.unsubscribe = jest.fn();
+    this.signin = jest.fn();
     made.push({ key, options, instance: this });
   });
   const deliver = (name: string, eventName: string, data: unknown) => {
@@ -104,4 +106,42 @@ test.each([
   ["wss://realtime.example", { wsHost: "realtime.example", wssPort: 443, forceTLS: true, enabledTransports: ["wss"] }],
 ])("a server of our own at %s", (url, expected) => {
   expect(seam.ownServerOptions(url)).toMatchObject({ ...expected, disableStats: true });
+});
+
+describe("signing the socket in with our own server", () => {
+  test("the client signs in with what the server answers for the socket, and again on reauthorise", async () => {
+    const { sdk, load } = sdkOfShape((fake) => ({ Pusher: fake.FakePusherClass }));
+    const authoriseUser = jest.fn(async (socketId: string) => ({ auth: `key:${socketId}`, user_data: '{"id":"u1"}' }));
+    const client = seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn(), serverUrl: "ws://127.0.0.1:4000", authoriseUser }, load);
+    await client.connect();
+    const { instance, options } = sdk.made[0]!;
+    expect(instance.signin).toHaveBeenCalledTimes(1);
+
+    const handler = (options.userAuthentication as { customHandler: (p: { socketId: string }, cb: jest.Mock) => void }).customHandler;
+    const callback = jest.fn();
+    handler({ socketId: "1.2" }, callback);
+    await Promise.resolve();
+    await Promise.resolve();
+    expect(callback).toHaveBeenCalledWith(null, { auth: "key:1.2", user_data: '{"id":"u1"}' });
+
+    authoriseUser.mockRejectedValueOnce(new Error("refused"));
+    const refused = jest.fn();
+    handler({ socketId: "1.3" }, refused);
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(refused).toHaveBeenCalledWith(expect.objectContaining({ message: "refused" }), null);
+
+    // A new connection makes the SDK sign in afresh, with the channels it holds.
+    client.reauthorise();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(instance.disconnect).toHaveBeenCalledTimes(1);
+    expect(instance.connect).toHaveBeenCalledTimes(2);
+  });
+
+  test("without a server of our own nothing signs in", async () => {
+    const { sdk, load } = sdkOfShape((fake) => ({ Pusher: fake.FakePusherClass }));
+    const client = seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn() }, load);
+    await client.connect();
+    expect(sdk.made[0]!.instance.signin).not.toHaveBeenCalled();
+    expect(sdk.made[0]!.options.userAuthentication).toBeUndefined();
+  });
 });

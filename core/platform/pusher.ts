@@ -19,6 +19,8 @@ export type RealtimeChannel = {
 export type RealtimeClient = {
   connect: () => Promise<void>;
   disconnect: () => void;
+  /** Signs the connection in again, with whoever `authoriseUser` now answers for. */
+  reauthorise: () => void;
   subscribe: (channelName: string, onEvent: (event: RealtimeEvent) => void) => Promise<RealtimeChannel>;
 };
 
@@ -31,7 +33,15 @@ export type RealtimeClientOptions = {
    * local stand-in); without it the client talks to the service of `cluster`.
    */
   serverUrl?: string;
+  /**
+   * The protocol's user sign-in for a socket, from our own server: a server that keeps its
+   * family and user channels to their members asks for it before it lets them be heard.
+   */
+  authoriseUser?: (socketId: string) => Promise<UserAuthorisation>;
 };
+
+/** What the server hands back for a signed-in socket. */
+export type UserAuthorisation = { auth: string; user_data: string };
 
 /** The class in either export shape of the package. */
 export function resolvePusherClass(module: unknown): PusherClass {
@@ -77,11 +87,26 @@ export function createRealtimeClient(
   let disconnected = false;
   const made = loadSdk().then((module) => {
     const PusherClient = resolvePusherClass(module);
+    const authoriseUser = options.authoriseUser;
     const pusher = new PusherClient(options.apiKey, {
       cluster: options.cluster,
       ...(options.serverUrl ? ownServerOptions(options.serverUrl) : {}),
+      ...(authoriseUser
+        ? {
+            userAuthentication: {
+              customHandler: ({ socketId }: { socketId: string }, callback: (error: Error | null, data: UserAuthorisation | null) => void) => {
+                authoriseUser(socketId).then(
+                  (data) => callback(null, data),
+                  (error: unknown) => callback(error instanceof Error ? error : new Error(String(error)), null),
+                );
+              },
+            },
+          }
+        : {}),
     });
     pusher.connection.bind("error", (error: unknown) => options.onError(error));
+    // The SDK signs in once connected, and again after every reconnection.
+    if (authoriseUser) pusher.signin();
     return pusher;
   });
   // A failed load is reported by `connect`; no caller waits on the client before that.
@@ -95,6 +120,16 @@ export function createRealtimeClient(
     disconnect: () => {
       disconnected = true;
       void made.then((pusher) => pusher.disconnect()).catch(() => undefined);
+    },
+    reauthorise: () => {
+      // A new connection signs in afresh and takes its channels with it.
+      void made
+        .then((pusher) => {
+          if (disconnected) return;
+          pusher.disconnect();
+          pusher.connect();
+        })
+        .catch(() => undefined);
     },
     subscribe: async (channelName, onEvent) => {
       const pusher = await made;

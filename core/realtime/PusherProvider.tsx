@@ -1,10 +1,11 @@
 // One realtime connection for the app's screens. The context offers the client only once it
 // has connected; before that, and for good if setting it up failed, it holds none, so nothing
 // subscribes to a client that cannot work.
-import { createContext, useContext, useEffect, useState, type ReactNode } from "react";
+import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 
-import { PUSHER_API_KEY, PUSHER_CLUSTER, PUSHER_SERVER_URL } from "@/core/config/settings";
-import { createRealtimeClient, type RealtimeClient } from "@/core/platform/pusher";
+import { PUSHER_API_KEY, PUSHER_CLUSTER, PUSHER_SERVER_URL, SERVER_URL } from "@/core/config/settings";
+import { createRealtimeClient, type RealtimeClient, type UserAuthorisation } from "@/core/platform/pusher";
+import { getAuthToken, useAuthStore } from "@/core/stores/authStore";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 import { log } from "@/core/utils/logger";
 
@@ -16,6 +17,20 @@ export function usePusher(): RealtimeClient | undefined {
 
 // The service's own retries look after a dropped connection; its errors need nothing from us.
 const ignoreError = () => undefined;
+
+/** Where our own realtime server signs a socket in for the held sign-in token. */
+export const REALTIME_USER_AUTH_PATH = "/api/realtime/user-auth";
+
+/** Asks the family server to sign the socket in as the holder of the current token. */
+export async function authoriseRealtimeUser(socketId: string, fetchImpl: typeof fetch = fetch): Promise<UserAuthorisation> {
+  const response = await fetchImpl(`${SERVER_URL}${REALTIME_USER_AUTH_PATH}`, {
+    method: "POST",
+    headers: { "content-type": "application/json", "x-auth-token": getAuthToken() ?? "" },
+    body: JSON.stringify({ socket_id: socketId }),
+  });
+  if (!response.ok) throw new Error(`realtime sign-in refused (${response.status})`);
+  return (await response.json()) as UserAuthorisation;
+}
 
 export function PusherProvider({ children }: { children: ReactNode }) {
   const [client, setClient] = useState<RealtimeClient | undefined>(undefined);
@@ -29,7 +44,8 @@ export function PusherProvider({ children }: { children: ReactNode }) {
           apiKey: PUSHER_API_KEY,
           cluster: PUSHER_CLUSTER,
           onError: ignoreError,
-          ...(PUSHER_SERVER_URL ? { serverUrl: PUSHER_SERVER_URL } : {}),
+          // Our own server keeps the family's channels to its members: the socket signs in.
+          ...(PUSHER_SERVER_URL ? { serverUrl: PUSHER_SERVER_URL, authoriseUser: (socketId: string) => authoriseRealtimeUser(socketId) } : {}),
         });
         await made.connect();
         if (mounted) setClient(made);
@@ -49,6 +65,15 @@ export function PusherProvider({ children }: { children: ReactNode }) {
       }
     };
   }, []);
+
+  // Another account on the device: the connection signs in again as that one.
+  const token = useAuthStore((state) => state.authToken);
+  const signedInWith = useRef(token);
+  useEffect(() => {
+    if (!client || !PUSHER_SERVER_URL || signedInWith.current === token) return;
+    signedInWith.current = token;
+    client.reauthorise();
+  }, [client, token]);
 
   return <PusherContext.Provider value={client}>{children}</PusherContext.Provider>;
 }

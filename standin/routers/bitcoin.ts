@@ -1,6 +1,7 @@
 // Lightning addresses and sats withdrawals, paid from the caller's stars.
 import type { Implementation } from "@/core/api/contract";
 
+import { mayReadLightningAddressOf } from "../access";
 import { fail, isText } from "../checks";
 import type { StandinKit } from "../kit";
 import { toTimestamp } from "../time";
@@ -11,6 +12,8 @@ export function bitcoinRouter(kit: StandinKit): Implementation["bitcoin"] {
     getLightningAddress: (input, ctx) => {
       const who = familyCaller(ctx);
       const wanted = input?.wantedUserId ? familyMember(who.teamId, input.wantedUserId).userId : who.user.id;
+      // Another member's address reads as none known, as the screens take it.
+      if (!mayReadLightningAddressOf(who.member, wanted)) return null;
       return data.users.get(wanted)?.lightningAddress ?? null;
     },
     getWithdrawLNURL: (_input, ctx) => {

@@ -2,10 +2,15 @@
 import type { Implementation } from "@/core/api/contract";
 import type { InvitedMember } from "@/core/api/records";
 
-import { isEditor } from "../access";
+import { mayAdjustStarsOf, mayReadAdjustmentsOf } from "../access";
 import { fail, isText, isWhole } from "../checks";
+import { createLimiter } from "../limits";
 import type { StandinKit } from "../kit";
 import { toTimestamp } from "../time";
+
+const MAX_INVITE_MISSES = 10;
+const INVITE_MISS_WINDOW_MS = 10 * 60 * 1000;
+const TOO_MANY_CODES = "Too many invite codes tried. Please wait a few minutes and try again.";
 
 export function membersRouter(kit: StandinKit): Implementation["members"] {
   const {
@@ -23,6 +28,8 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     checkMemberDraft,
     addMember,
   } = kit;
+  // Unknown codes a caller may try in a window: enough for typing mistakes, too few to guess one.
+  const inviteMisses = createLimiter({ max: MAX_INVITE_MISSES, windowMs: INVITE_MISS_WINDOW_MS, now: () => now().getTime() });
   return {
     list: (_input, ctx) => {
       const { user } = caller(ctx);
@@ -31,9 +38,15 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     },
     listByInviteCode: (input, ctx) => {
       const { user } = caller(ctx);
+      // Once the tries are used up every code is refused, the right one too, or a guesser would
+      // still learn which one it is.
+      if (inviteMisses.spent(user.id)) fail("TOO_MANY_REQUESTS", TOO_MANY_CODES);
       const wanted = String(input?.inviteCode ?? "").toUpperCase();
       const team = wanted ? [...data.teams.values()].find((t) => t.inviteCode === wanted) : undefined;
-      if (!team) return null;
+      if (!team) {
+        inviteMisses.take(user.id);
+        return null;
+      }
       // Knowing the code is what entitles a user to take one of the family's places.
       const entered = data.invitesEntered.get(user.id) ?? new Set<string>();
       data.invitesEntered.set(user.id, entered.add(team.id));
@@ -45,8 +58,9 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
         });
     },
     listPointAdjustmentsForUserId: (input, ctx) => {
-      const { teamId } = familyCaller(ctx);
+      const { teamId, member } = familyCaller(ctx);
       const { userId } = familyMember(teamId, input?.userId);
+      if (!mayReadAdjustmentsOf(member, userId)) fail("FORBIDDEN", "Only editors can see another member's adjustments");
       return data.pointAdjustments
         .filter((a) => a.teamId === teamId && a.userId === userId)
         .reverse()
@@ -55,14 +69,17 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
     addPointAdjustment: (input, ctx) => {
       const who = editor(ctx);
       const row = familyMember(who.teamId, input?.userId);
-      // Editors adjust the stars of plain members, never their own or another editor's.
-      if (isEditor(row)) fail("FORBIDDEN", "Only a plain member's stars can be adjusted");
+      if (!mayAdjustStarsOf(who.member, row)) fail("FORBIDDEN", "Only a plain member's stars can be adjusted");
       const target = data.users.get(row.userId);
       if (!target) return fail("NOT_FOUND", "No such member");
       if (!isWhole(input.points)) fail("BAD_REQUEST", "Choose a whole number of stars");
       if (!isText(input.reason)) fail("BAD_REQUEST", "Please give a reason");
+      // Stars taken away must be stars the member has: a balance never goes below zero.
+      if (target.stats.pointsRedeemable + input.points < 0) {
+        fail("BAD_REQUEST", `You can not remove more stars than the member has available: ${target.stats.pointsRedeemable}`);
+      }
       target.stats.pointAdjustments += input.points;
-      target.stats.pointsRedeemable = Math.max(0, target.stats.pointsRedeemable + input.points);
+      target.stats.pointsRedeemable += input.points;
       data.pointAdjustments.push({
         id: newId("adjustment"),
         teamId: who.teamId,
@@ -79,9 +96,13 @@ export function membersRouter(kit: StandinKit): Implementation["members"] {
       const adjustment = data.pointAdjustments[index];
       if (!adjustment) return { success: false, message: "That adjustment no longer exists" };
       const target = data.users.get(adjustment.userId);
+      // Stars given and already spent cannot be taken back.
+      if (target && target.stats.pointsRedeemable - adjustment.points < 0) {
+        return { success: false, message: "These stars were already spent, so the adjustment cannot be deleted" };
+      }
       if (target) {
         target.stats.pointAdjustments -= adjustment.points;
-        target.stats.pointsRedeemable = Math.max(0, target.stats.pointsRedeemable - adjustment.points);
+        target.stats.pointsRedeemable -= adjustment.points;
       }
       data.pointAdjustments.splice(index, 1);
       return { success: true, message: null };

@@ -5,7 +5,13 @@ import type { StandinData } from "../data";
 import type { StandinKit } from "../kit";
 
 export function referralsRouter(kit: StandinKit): Implementation["referrals"] {
-  const { data, newId, caller, memberOf, memberView } = kit;
+  const { data, newId, caller, memberOf } = kit;
+  /** What the referral screens name of a code's owner, and nothing else of their record. */
+  const ownerView = (m: { id: string; userId: string; referralCode: string | null }) => ({
+    id: m.id,
+    userId: m.userId,
+    referralCode: m.referralCode,
+  });
   const claimResult = (referral: StandinData["referrals"][number] | undefined, side: "referredStatus" | "referredByStatus") => {
     if (!referral) return { success: false, message: "Referral not found" };
     if (referral[side] !== "active") return { success: false, message: "This gift card is not ready yet" };
@@ -24,12 +30,12 @@ export function referralsRouter(kit: StandinKit): Implementation["referrals"] {
       const referrer = referral && memberOf(referral.referrerUserId);
       if (!referral || !referrer) return null;
       const { referrerUserId: _a, referredUserId: _b, ...view } = referral;
-      return { member: memberView(referrer), referral: view };
+      return { member: ownerView(referrer), referral: view };
     },
     getMemberByReferralCode: (input, ctx) => {
       caller(ctx);
       const owner = data.members.find((m) => m.referralCode && m.referralCode === String(input?.code ?? "").toUpperCase());
-      return owner ? memberView(owner) : null;
+      return owner ? ownerView(owner) : null;
     },
     saveReferredByCode: (input, ctx) => {
       const { user } = caller(ctx);

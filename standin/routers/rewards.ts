@@ -4,7 +4,7 @@ import { randomBytes } from "node:crypto";
 
 import type { Implementation } from "@/core/api/contract";
 
-import { isEditor, type FamilyCaller } from "../access";
+import { isEditor, mayEditReward, mayPayReward, mayPinReward } from "../access";
 import { fail, isText, isWhole } from "../checks";
 import type { RewardRow } from "../data";
 import type { StandinKit } from "../kit";
@@ -57,13 +57,6 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
     if (r.conversionRate !== undefined && (!isWhole(r.conversionRate) || r.conversionRate < 0)) {
       fail("BAD_REQUEST", "The rate must be a whole number");
     }
-  };
-  /** A member may change their own wishes and pin their own rewards; editors anything. */
-  const mayChange = (who: FamilyCaller, reward: RewardRow, pinning: boolean) => {
-    if (isEditor(who.member)) return true;
-    const own = reward.assignedId === who.user.id;
-    if (pinning) return own && reward.status != null;
-    return reward.status == null && (own || reward.creatorId === who.user.id);
   };
 
   return {
@@ -137,6 +130,7 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
     confirm: (input, ctx) => {
       const who = editor(ctx);
       const reward = rewardIn(who.teamId, input?.id);
+      if (!mayPayReward(who.member, reward)) fail("FORBIDDEN", "Only the family's admin can mark sats as paid");
       if (reward.status !== "claimed") fail("BAD_REQUEST", "Only a claimed reward can be confirmed");
       const stamp = toTimestamp(now());
       reward.status = "confirmed";
@@ -147,7 +141,10 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
     pay: (input, ctx) => {
       const who = editor(ctx);
       const reward = rewardIn(who.teamId, input?.id);
+      if (!mayPayReward(who.member, reward)) fail("FORBIDDEN", "Only the family's admin can pay sats");
       if (reward.type !== "sats" || reward.status !== "claimed") fail("BAD_REQUEST", "Only a claimed sats reward can be paid");
+      // One claim, one invoice: asking again answers the invoice already made.
+      if (reward.payload?.invoice) return rewardView(reward);
       reward.payload = { ...reward.payload, invoice: `lnbcstandin${randomBytes(8).toString("hex")}` };
       reward.updatedAt = toTimestamp(now());
       return rewardView(reward);
@@ -156,7 +153,10 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       const who = familyCaller(ctx);
       const reward = rewardIn(who.teamId, input?.id);
       const pinning = "isPinned" in input;
-      if (!mayChange(who, reward, pinning)) fail("FORBIDDEN", pinning ? "You can only pin your own rewards" : "Only editors can change rewards");
+      if (pinning && !mayPinReward(who.member, reward)) fail("FORBIDDEN", "You can only pin your own rewards");
+      if (!pinning && !mayEditReward(who.member, reward)) {
+        fail("FORBIDDEN", reward.status === "claimed" ? "A claimed reward can no longer be changed" : "Only editors can change rewards");
+      }
       if (pinning) {
         if (input.isPinned === true) {
           for (const r of data.rewards) if (r.teamId === who.teamId && r.assignedId === reward.assignedId) r.isPinned = null;
@@ -179,8 +179,9 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
     delete: (input, ctx) => {
       const who = familyCaller(ctx);
       const reward = rewardIn(who.teamId, input?.id);
-      const ownWish = reward.status == null && reward.creatorId === who.user.id;
-      if (!isEditor(who.member) && !ownWish) fail("FORBIDDEN", "Only editors can delete rewards");
+      if (!mayEditReward(who.member, reward)) {
+        fail("FORBIDDEN", reward.status === "claimed" ? "A claimed reward can no longer be deleted" : "Only editors can delete rewards");
+      }
       data.rewards = data.rewards.filter((r) => r !== reward);
       return rewardView(reward);
     },
@@ -209,9 +210,14 @@ export function rewardsRouter(kit: StandinKit): Implementation["rewards"] {
       const who = familyCaller(ctx);
       const child = familyMember(who.teamId, input?.assignedId);
       if (child.userId !== who.user.id && !isEditor(who.member)) fail("FORBIDDEN", "Only editors can add wishes for others");
-      for (const templateId of input.templateIds ?? []) {
-        const template = data.rewardTemplates.find((t) => t.id === templateId);
-        if (!template) continue;
+      // The built-in wish templates and the family's own; another family's are unknown here.
+      const templates = (input.templateIds ?? []).map(
+        (templateId) =>
+          data.rewardTemplates.find((t) => t.id === templateId && (!t.teamId || t.teamId === who.teamId)) ??
+          fail("NOT_FOUND", "No such wish template"),
+      );
+      for (const template of templates) {
+        const templateId = template.id;
         const wish = newReward(who, {
           ...template,
           conversionRate: 0,

@@ -3,7 +3,7 @@
 import type { Implementation, TaskSuggestion } from "@/core/api/contract";
 import type { ScheduleRequest, Task, TaskSchedule } from "@/core/api/records";
 
-import { isEditor } from "../access";
+import { isEditor, mayCreateChoreFor } from "../access";
 import { fail, isText, isWhole } from "../checks";
 import type { TaskRow } from "../data";
 import type { StandinKit } from "../kit";
@@ -163,8 +163,9 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
     listStatusCounts: () => null,
     create: (input, ctx) => {
       const who = familyCaller(ctx);
-      if (!isEditor(who.member) && !who.member.canCreateChores) fail("FORBIDDEN", "You cannot create chores");
       const fields = input?.fields ?? fail("BAD_REQUEST", "A chore needs its fields");
+      if (!isEditor(who.member) && !who.member.canCreateChores) fail("FORBIDDEN", "You cannot create chores");
+      if (!mayCreateChoreFor(who.member, fields.assignedId ?? null)) fail("FORBIDDEN", "You can only create chores for yourself");
       if (!isText(fields.title)) fail("BAD_REQUEST", "A chore needs a title");
       const stamp = toTimestamp(now());
       const base: TaskRow = {

@@ -13,7 +13,7 @@ export function usersRouter(kit: StandinKit): Implementation["users"] {
   const {
     data,
     now,
-    signedIn,
+    tokenUser,
     caller,
     memberOf,
     userView,
@@ -24,8 +24,9 @@ export function usersRouter(kit: StandinKit): Implementation["users"] {
   } = kit;
   return {
     get: (_input, ctx) => {
-      const who = signedIn(ctx);
-      return who ? userView(who.user) : null;
+      // A deleted account still reads itself, marked deleted, so the app can say so; nothing else.
+      const user = tokenUser(ctx);
+      return user ? userView(user) : null;
     },
     getSegmentId: (input, ctx) => {
       const { user } = caller(ctx);
@@ -75,6 +76,8 @@ export function usersRouter(kit: StandinKit): Implementation["users"] {
     delete: (_input, ctx) => {
       const { user } = caller(ctx);
       user.deletedAt = toTimestamp(now());
+      // The family no longer lists, offers chores to or pays stars to an account that is gone.
+      data.members = data.members.filter((m) => m.userId !== user.id);
     },
     notifySelf: (_input, ctx) => {
       caller(ctx);

@@ -35,6 +35,7 @@ function mockMakeClient(options: RealtimeClientOptions): FakeRealtimeClient {
     options,
     connect: jest.fn(async () => undefined),
     disconnect: jest.fn(),
+    reauthorise: jest.fn(),
     subscribe: jest.fn(async (channelName: string, onEvent: (event: RealtimeEvent) => void) => {
       const subscription: FakeSubscription = {
         channelName,

@@ -63,7 +63,7 @@ const PLAIN: [string, () => Handle, string, unknown, unknown, string[]][] = [
   ["useUpdateUserMutation", useUpdateUserMutation, "users.update", { image: null }, undefined, ["members", "user"]],
   ["useRegisterActivityMutation", useRegisterActivityMutation, "users.registerSession", { today: TODAY }, { gotNewStreak: true, currentStreakCount: 3 }, []],
   ["useNotifySelfMutation", useNotifySelfMutation, "users.notifySelf", { title: "Test", body: "Notification" }, undefined, []],
-  ["useCreateTeamMutation", useCreateTeamMutation, "teams.create", { name: "Ada", role: "Mother", hasPhone: true, members: [] }, { inviteCode: "BRSK42" }, []],
+  ["useCreateTeamMutation", useCreateTeamMutation, "teams.create", { name: "Ada", role: "Mother", hasPhone: true, isEditor: false, members: [] }, { inviteCode: "BRSK42" }, []],
   [
     "useUpsertDeviceMutation (the stored token is refetched, not the one sent)",
     useUpsertDeviceMutation,

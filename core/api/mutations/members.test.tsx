@@ -37,7 +37,7 @@ function render<R>(hook: () => R) {
 
 const invalidated = () => invalidatedEntries(harness.queryClient, ENTRIES);
 
-const draft: MemberDraft = { name: "Lou", role: "child", age: "8-10", hasPhone: false, isEditor: false };
+const draft: MemberDraft = { name: "Lou", role: "Son", age: "6-8", hasPhone: false, isEditor: false };
 const update = { id: "m-kid", name: "Lou", hasPhone: false, canCreateChores: true };
 
 type Hook = () => { mutateAsync: (input: never) => Promise<unknown> };

@@ -294,10 +294,10 @@ describe("the other reward changes", () => {
       ["templates", "active family", "active kid", "active teen"],
     ],
     [
-      "creating for nobody",
+      "an answer that names nobody",
       () => useCreateActiveRewardMutation(),
       { rewards: { createActive: () => [] } },
-      { ...creation, assignedIds: [] },
+      { ...creation, assignedIds: ["u-kid"] },
       [],
     ],
     [
@@ -358,11 +358,12 @@ describe("when the server refuses a reward change", () => {
     ["confirm", () => useConfirmRewardMutation(), { rewards: { confirm: refuse } }],
     ["delete", () => useDeleteRewardMutation(), { rewards: { delete: refuse } }],
     ["createWish", () => useCreateWishRewardMutation(), { rewards: { createWish: refuse } }],
-  ])("%s does none of its success work", async (_name, hook, impl) => {
+  ])("%s does none of its success work", async (name, hook, impl) => {
     harness.server.use(impl);
     const result = render(hook, ROLES.member);
+    const input = name === "createWish" ? { type: "normal", title: "Skates", emoji: "⛸️", colour: "PINK", points: 40, conversionRate: 1 } : { id: "r1" };
 
-    await settle(() => expect(result.current.mutateAsync({ id: "r1" } as never)).rejects.toThrow("Not yours"));
+    await settle(() => expect(result.current.mutateAsync(input as never)).rejects.toThrow("Not yours"));
 
     expect(events.sent()).toEqual([]);
     expect(overlays.calls).toEqual([]);

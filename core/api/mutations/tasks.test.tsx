@@ -565,7 +565,13 @@ describe("the other chore changes", () => {
           `${procedure}: the chore's status lists, the to-do lists, its day and the templates`,
           hook,
           { tasks: { [procedure]: () => answer } },
-          { id: "t5" },
+          {
+            id: "t5",
+            ...(procedure === "updateAndStopSchedule"
+              ? { scheduleStopsAt: "2026-03-03 00:00:00.000" }
+              : { schedule: { frequency: "daily", interval: 1, startsAt: "2026-03-03 00:00:00.000", maxTasks: 14 } }),
+            ...(procedure === "updateAndChangeSchedule" ? { today: "2026-03-03 00:00:00.000" } : {}),
+          },
           ["pending lists", "todo lists", "day Tue", "templates"],
         ] as [string, () => { mutateAsync: (input: never) => Promise<unknown> }, object, object, string[]],
     ),
@@ -586,7 +592,7 @@ describe("when the server refuses", () => {
   it.each<[string, () => { mutateAsync: (input: never) => Promise<unknown> }, object, object]>([
     ["submit", () => useSubmitTaskMutation(), { tasks: { submit: refuse } }, { id: "t1" }],
     ["resolve", () => useResolveTaskMutation(), { tasks: { resolve: refuse } }, { id: "t1", status: "approved" }],
-    ["create", () => useCreateTaskMutation(), { tasks: { create: refuse } }, { fields: {}, dueAt: MON }],
+    ["create", () => useCreateTaskMutation(), { tasks: { create: refuse } }, { fields: { title: "Feed the cat", emoji: "🐈", points: 2, assignedId: null }, dueAt: MON }],
     ["delete", () => useDeleteTaskMutation(), { tasks: { delete: refuse } }, { id: "t1", title: "Feed the cat" }],
     ["update", () => useUpdateTaskMutation(), { tasks: { update: refuse } }, { id: "t1", prevDueAt: MON }],
   ])("%s does none of its success work", async (_name, hook, impl, input) => {
