@@ -1,7 +1,7 @@
 // The first steps on the stand-in: which calls credit a step's star, to whom, and how often.
 import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
 
-import type { AppRouter } from "@/core/api/contract";
+import type { AppRouter, CreateRewardInput } from "@/core/api/contract";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
@@ -70,16 +70,25 @@ test("a known step earns its star once, however often it is reported", async () 
 
 type Case = [string, (s: Standin) => Promise<unknown>, string, string[]];
 const chore = { fields: { title: "Mow", emoji: "🌱", points: 1, assignedId: null }, dueAt: TODAY };
-const reward = { title: "Pizza", emoji: "🍕", colour: "#FFE0B2", points: 5, assignedIds: [SEED_IDS.kid] };
+const reward: CreateRewardInput = {
+  title: "Pizza",
+  emoji: "🍕",
+  colour: "#FFE0B2",
+  points: 5,
+  type: "normal",
+  conversionRate: 0,
+  autoRenew: false,
+  assignedIds: [SEED_IDS.kid],
+};
 
 test.each<Case>([
   ["the admin's first chore", () => as(SEED_TOKENS.admin).tasks.create.mutate(chore), SEED_IDS.admin, ["createdTask"]],
   ["an editor without the right to create chores: not their step", () => as(SEED_TOKENS.editor).tasks.create.mutate(chore), SEED_IDS.editor, []],
   ["a member's own chore: not their step", () => as(SEED_TOKENS.kid).tasks.create.mutate(chore), SEED_IDS.kid, []],
-  ["an editor's first reward", () => as(SEED_TOKENS.editor).rewards.createActive.mutate(reward as never), SEED_IDS.editor, ["createdReward"]],
+  ["an editor's first reward", () => as(SEED_TOKENS.editor).rewards.createActive.mutate(reward), SEED_IDS.editor, ["createdReward"]],
   [
     "a member's first wish",
-    () => as(SEED_TOKENS.kid).rewards.createWish.mutate({ title: "Zoo", emoji: "🦁", colour: "#FFF9C4", points: 50 } as never),
+    () => as(SEED_TOKENS.kid).rewards.createWish.mutate({ title: "Zoo", emoji: "🦁", colour: "#FFF9C4", points: 50, type: "normal", conversionRate: 0 }),
     SEED_IDS.kid,
     ["createdWish"],
   ],

@@ -45,6 +45,7 @@ import type {
   User,
   UserAction,
 } from "@/core/api/records";
+import { isUserAction } from "@/core/config/rewardedActions";
 import { MEMBER_AGES, MEMBER_ROLES } from "@/core/config/tables";
 
 // ---------------------------------------------------------------------------------------------
@@ -725,7 +726,10 @@ export const INPUT_SCHEMAS: InputSchemas = {
     getSegmentId: z.object({ userId: id("The user id") }),
     getUnreadMap: noInput,
     registerSession: z.object({ today: timestamp("today") }),
-    reward: z.object({ action: text("The step", MAX_CODE_LENGTH) }),
+    // Only the first steps the app knows earn a star; the key is named back so a client's typo shows.
+    reward: z.object({
+      action: text("The step", MAX_CODE_LENGTH).refine(isUserAction, (action) => ({ message: `Unknown first step: "${action}"` })),
+    }),
     update: z.object({ name: text("The name", MAX_NAME_LENGTH).optional(), image: picture("The picture").nullable().optional() }),
     delete: noInput,
     notifySelf: z.object({ title: text("The title", 100), body: text("The text", MAX_MESSAGE_LENGTH) }),

@@ -107,16 +107,21 @@ describe("finding the reward", () => {
     expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked[0], asked[0]]);
   });
 
+  // A crafted link may carry a status that no list has, or none: the screen asks with it as it
+  // came, the server refuses that input, and the user still gets the panel and its Reload.
   test.each([
-    ["a status the app keeps no list of", { status: "pending" }, { status: "pending" }],
-    ["no status", {}, {}],
-  ])("%s: asked of the server as it came, and asked again on a reload", async (_case, route, input) => {
+    ["a status the app keeps no list of", { status: "pending" }, '"status":"pending"'],
+    ["no status", {}, '"assignedId":null,"direction":"forward"}'],
+  ])("%s: asked of the server as it came, and asked again on a reload", async (_case, route, sent) => {
+    const askedFor = () =>
+      harness.server.requests.filter(
+        (r) => r.url.includes("rewards.paginateByAssignedIdAndStatus") && decodeURIComponent(r.url).includes(sent),
+      ).length;
     await openReward("kid", { id: "r-ice", ...route });
     expect(await screen.findByText("Reward Not Found")).toBeTruthy();
-    const asked = { pageSize: 20, assignedId: null, direction: "forward", ...input };
-    expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked]);
+    expect(askedFor()).toBe(1);
     await press("Reload Page");
-    await waitFor(() => expect(harness.inputsTo("rewards.paginateByAssignedIdAndStatus")).toEqual([asked, asked]));
+    await waitFor(() => expect(askedFor()).toBe(2));
     expect(await screen.findByText("Reward Not Found")).toBeTruthy();
   });
 
