@@ -1,9 +1,10 @@
 // Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
 // one). Without a Chromium they are skipped locally, but CI must have one.
 import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
+import { availableParallelism } from "node:os";
 
 import { findChromium } from "./chromium.mjs";
+import { exportWeb, LOCAL_WEB_SETTINGS } from "./web-export.mjs";
 
 const chromium = findChromium();
 if (!chromium) {
@@ -20,38 +21,13 @@ const run = (cmd, args, env = {}) => {
   if (result.status !== 0) process.exit(result.status ?? 1);
 };
 
-// The walks start their own stand-in of the family server; the build is pointed at a port that
-// is free now, so that runs of other checkouts on this machine keep to theirs.
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-const standinPort = String(await freePort());
+// The build finds its server at its own origin, so it carries no port: each test file serves it
+// with a stand-in of its own behind the same host (e2e/serve.ts), and the files run side by side.
+if (!(await exportWeb("dist", LOCAL_WEB_SETTINGS))) process.exit(1);
+// The same build against a production server: only the exported bundle shows that the bundler
+// really compiled the production setting in and the developer screen stays shut.
+if (!(await exportWeb("dist-production", { ...LOCAL_WEB_SETTINGS, EXPO_PUBLIC_SERVER_ENV: "production" }))) process.exit(1);
 
-const buildSettings = {
-  EXPO_PUBLIC_BUILD: "local",
-  EXPO_PUBLIC_SERVER_ENV: "local",
-  EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
-  NEXT_PUBLIC_URL: "",
-  // The stand-in's realtime endpoint at its default key.
-  EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
-  EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
-  // The stand-in serves the stock avatars in place of the picture host.
-  EXPO_PUBLIC_AWS_CLOUDFRONT_URL: `http://127.0.0.1:${standinPort}`,
-};
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], buildSettings);
-// The same build against a production server, for what only production hides (the developer
-// screen). Cleared too: the bundler's cache does not always follow a changed setting.
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist-production", "--clear"], {
-  ...buildSettings,
-  EXPO_PUBLIC_SERVER_ENV: "production",
-});
-run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], {
-  CHROMIUM_PATH: chromium,
-  E2E_STANDIN_PORT: standinPort,
-});
+// Each worker drives a Chromium of its own; half the cores leaves room for the pages' work.
+const workers = Math.max(1, Math.floor(availableParallelism() / 2));
+run("npx", ["jest", "--config", "e2e/jest.config.js", `--maxWorkers=${workers}`], { CHROMIUM_PATH: chromium });
