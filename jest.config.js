@@ -10,6 +10,7 @@ module.exports = {
     "/node_modules/react-native-reanimated/plugin/",
     "/node_modules/@react-native/babel-preset/",
   ],
-  testPathIgnorePatterns: ["/node_modules/", "/e2e/", "/dist/"],
+  // The walks of e2e/ run in a browser, under their own config; its plain tests run here.
+  testPathIgnorePatterns: ["/node_modules/", "\\.e2e\\.ts$", "/dist/"],
   moduleNameMapper: { "^@/(.*)$": "<rootDir>/$1" },
 };
