@@ -4,7 +4,7 @@ const transpiled = require("./test/transpiled");
 module.exports = {
   preset: "jest-expo",
   testEnvironment: "<rootDir>/test/env.js",
-  setupFilesAfterEnv: ["<rootDir>/test/setup.ts"],
+  setupFilesAfterEnv: ["<rootDir>/test/settle.ts", "<rootDir>/test/setup.ts"],
   transformIgnorePatterns: [
     `/node_modules/(?!(${transpiled.join("|")}))`,
     "/node_modules/react-native-reanimated/plugin/",

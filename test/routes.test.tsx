@@ -7,6 +7,11 @@ import { renderRouter, screen } from "expo-router/testing-library";
 // (the gate has tests of its own in shell/appGate).
 jest.mock("@/shell/appGate/gate", () => ({ pickAppGatePage: () => ({ kind: "stack" }) }));
 
+// The root layout checks the app's version with the platform's fetch: the server says it is fine.
+beforeEach(() => {
+  global.fetch = jest.fn(async () => ({ json: async () => ({ validResponse: true, validVersion: true }) })) as unknown as typeof fetch;
+});
+
 const ROUTES = join(__dirname, "..", "routes");
 
 // The chores tab asks the family server for its day as soon as it shows; the route table is
