@@ -1,8 +1,9 @@
 // Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
 // one). Without a Chromium they are skipped locally, but CI must have one.
-// `node scripts/test-web.mjs export` only builds, `... walks` only walks the built exports (the
+// `node scripts/test-web.mjs export` only builds the local export, `... walks` walks it (the
 // full test run builds while it type-checks, and walks while the unit tests run).
-import { spawnSync } from "node:child_process";
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 
 import { findChromium } from "./chromium.mjs";
@@ -25,22 +26,44 @@ if (!chromium) {
 }
 
 /** Walk files side by side: each worker drives a Chromium of its own, so half the cores, leaving room for the pages' work. */
-const walkWorkers = () => Math.max(1, Math.floor(availableParallelism() / 2));
+const walkWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
-if (part !== "walks") {
-  // The build finds its server at its own origin, so it carries no port: each test file serves
-  // it with a stand-in of its own behind the same host (e2e/serve.ts).
-  if (!(await exportWeb("dist", LOCAL_WEB_SETTINGS))) process.exit(1);
-  // The same build against a production server: only the exported bundle shows that the bundler
-  // really compiled the production setting in and the developer screen stays shut.
-  const production = { ...LOCAL_WEB_SETTINGS, EXPO_PUBLIC_SERVER_ENV: "production" };
-  if (!(await exportWeb("dist-production", production))) process.exit(1);
-}
+// The same build against a production server: only the exported bundle shows that the bundler
+// really compiled the production setting in and the developer screen stays shut. The walks
+// mostly wait on pages, so it builds while they run, and its own walk file follows it.
+const PRODUCTION_WALKS = "e2e/production.e2e.ts";
+const production = { ...LOCAL_WEB_SETTINGS, EXPO_PUBLIC_SERVER_ENV: "production" };
 
-if (part !== "export") {
-  const result = spawnSync("npx", ["jest", "--config", "e2e/jest.config.js", `--maxWorkers=${walkWorkers()}`], {
-    stdio: "inherit",
-    env: { ...process.env, CHROMIUM_PATH: chromium },
+/** A command run to its end; with `keep`, its output is handed back instead of printed. */
+function run(command, args, { env = {}, keep = false } = {}) {
+  return new Promise((done) => {
+    const output = [];
+    const child = spawn(command, args, {
+      stdio: keep ? ["ignore", "pipe", "pipe"] : "inherit",
+      env: { ...process.env, ...env },
+    });
+    child.stdout?.on("data", (chunk) => output.push(chunk));
+    child.stderr?.on("data", (chunk) => output.push(chunk));
+    child.on("close", (code) => done({ ok: code === 0, output: Buffer.concat(output) }));
   });
-  if (result.status !== 0) process.exit(result.status ?? 1);
 }
+
+const walks = (files, workers, keep) =>
+  run("npx", ["jest", "--config", "e2e/jest.config.js", `--maxWorkers=${workers}`, ...files], {
+    env: { CHROMIUM_PATH: chromium },
+    keep,
+  });
+
+// The build finds its server at its own origin, so it carries no port: each test file serves it
+// with a stand-in of its own behind the same host (e2e/serve.ts).
+if (part !== "walks" && !(await exportWeb("dist", LOCAL_WEB_SETTINGS))) process.exit(1);
+if (part === "export") process.exit(0);
+
+const [main, other] = await Promise.all([
+  walks(["--testPathIgnorePatterns", PRODUCTION_WALKS], walkWorkers, false),
+  exportWeb("dist-production", production, { quiet: true }).then((built) =>
+    built ? walks([PRODUCTION_WALKS], 1, true) : { ok: false, output: Buffer.from("The production export failed.\n") },
+  ),
+]);
+process.stdout.write(other.output);
+if (!main.ok || !other.ok) process.exit(1);
