@@ -7,8 +7,15 @@ import { act } from "react";
 // Taken before any test can install fake timers, so the wait is one real turn of the loop.
 const nextTurn = setImmediate;
 
-afterEach(async () => {
+/**
+ * Lets what the screen started land inside act(). For a test that ends straight after drawing
+ * a screen that starts work of its own (the root layout's start-up checks): what resolves on the
+ * way from the test's end to the clean-up below would land outside act().
+ */
+export async function settle() {
   await act(async () => {
     await new Promise((resolve) => nextTurn(resolve));
   });
-});
+}
+
+afterEach(settle);
