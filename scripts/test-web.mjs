@@ -56,7 +56,11 @@ const walks = (files, workers, keep) =>
 
 // The build finds its server at its own origin, so it carries no port: each test file serves it
 // with a stand-in of its own behind the same host (e2e/serve.ts).
-if (part !== "walks" && !(await exportWeb("dist", LOCAL_WEB_SETTINGS))) process.exit(1);
+// Its output (every asset by name) is printed only when it fails.
+if (part !== "walks") {
+  if (!(await exportWeb("dist", LOCAL_WEB_SETTINGS, { quiet: true }))) process.exit(1);
+  console.log("Exported the web build to dist/.");
+}
 if (part === "export") process.exit(0);
 
 const [main, other] = await Promise.all([
