@@ -23,10 +23,14 @@ export const CHROMIUM_ARGS = [
 /** The web exports that test-web.mjs builds: against a local server, and against "production". */
 export type WebExport = "dist" | "dist-production";
 
+// The exports find their server at their own origin: the static server of this test file hands
+// the server's paths on to this file's stand-in, so the files can run side by side.
+let standinOrigin: string | undefined;
+
 // One browser and one static server of the web export per test file.
 export async function startBrowser(webExport: WebExport = "dist") {
   if (!process.env.CHROMIUM_PATH) throw new Error("CHROMIUM_PATH is not set: run the browser tests through npm run test:web");
-  const served = await serveStatic(join(__dirname, "..", webExport));
+  const served = await serveStatic(join(__dirname, "..", webExport), 0, "127.0.0.1", { forwardTo: () => standinOrigin });
   const browser: Browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH,
     args: CHROMIUM_ARGS,
@@ -52,18 +56,20 @@ type WebApp = Awaited<ReturnType<typeof startBrowser>>;
 export type StandinSettings = Pick<StartOptions, "minAppVersion" | "data">;
 
 /**
- * The stand-in of the family server on the port the web build was pointed at (test-web.mjs
- * chooses it). A test can stop it, or start it afresh with other settings and seeded data.
+ * The test file's own stand-in of the family server, behind its static server. A test can stop
+ * it, or start it afresh with other settings and seeded data: it comes back on the same port,
+ * so the addresses it handed out (uploads, pictures) still lead to it.
  */
 function standinControl() {
   let running: Standin | undefined;
-  const port = Number(process.env.E2E_STANDIN_PORT);
+  let port = 0;
   return {
     async start(settings: StandinSettings = {}) {
-      if (!port) throw new Error("E2E_STANDIN_PORT is not set: run the browser tests through npm run test:web");
       await this.stop();
       // The e-mail codes it "sends" are read from it by the walks, not printed.
       running = await startStandin({ port, host: "127.0.0.1", log: () => undefined, ...settings });
+      port = Number(new URL(running.url).port);
+      standinOrigin = running.url;
       return running;
     },
     /** The running stand-in, for what a walk reads of it (its data, the e-mail codes it sent, its failures on purpose). */
@@ -85,6 +91,7 @@ function standinControl() {
     async stop() {
       const stopping = running;
       running = undefined;
+      standinOrigin = undefined;
       await stopping?.close();
     },
   };

@@ -1,9 +1,19 @@
 // Browser tests: build the web export, then drive it in Chromium (Debian's, never a downloaded
 // one). Without a Chromium they are skipped locally, but CI must have one.
-import { spawnSync } from "node:child_process";
-import { createServer } from "node:net";
+// `node scripts/test-web.mjs export` only builds the local export, `... walks` walks it (the
+// full test run builds while it type-checks, and walks while the unit tests run).
+import { Buffer } from "node:buffer";
+import { spawn } from "node:child_process";
+import { availableParallelism } from "node:os";
 
 import { findChromium } from "./chromium.mjs";
+import { exportWeb, LOCAL_WEB_SETTINGS } from "./web-export.mjs";
+
+const part = process.argv[2] ?? "all";
+if (!["all", "export", "walks"].includes(part)) {
+  console.error(`Unknown part "${part}": export, walks, or none for both.`);
+  process.exit(2);
+}
 
 const chromium = findChromium();
 if (!chromium) {
@@ -15,43 +25,49 @@ if (!chromium) {
   process.exit(0);
 }
 
-const run = (cmd, args, env = {}) => {
-  const result = spawnSync(cmd, args, { stdio: "inherit", env: { ...process.env, ...env } });
-  if (result.status !== 0) process.exit(result.status ?? 1);
-};
+/** Walk files side by side: each worker drives a Chromium of its own, so half the cores, leaving room for the pages' work. */
+const walkWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
-// The walks start their own stand-in of the family server; the build is pointed at a port that
-// is free now, so that runs of other checkouts on this machine keep to theirs.
-const freePort = () =>
-  new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once("error", reject);
-    probe.listen(0, "127.0.0.1", () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
+// The same build against a production server: only the exported bundle shows that the bundler
+// really compiled the production setting in and the developer screen stays shut. The walks
+// mostly wait on pages, so it builds while they run, and its own walk file follows it.
+const PRODUCTION_WALKS = "e2e/production.e2e.ts";
+const production = { ...LOCAL_WEB_SETTINGS, EXPO_PUBLIC_SERVER_ENV: "production" };
+
+/** A command run to its end; with `keep`, its output is handed back instead of printed. */
+function run(command, args, { env = {}, keep = false } = {}) {
+  return new Promise((done) => {
+    const output = [];
+    const child = spawn(command, args, {
+      stdio: keep ? ["ignore", "pipe", "pipe"] : "inherit",
+      env: { ...process.env, ...env },
     });
+    child.stdout?.on("data", (chunk) => output.push(chunk));
+    child.stderr?.on("data", (chunk) => output.push(chunk));
+    child.on("close", (code) => done({ ok: code === 0, output: Buffer.concat(output) }));
   });
-const standinPort = String(await freePort());
+}
 
-const buildSettings = {
-  EXPO_PUBLIC_BUILD: "local",
-  EXPO_PUBLIC_SERVER_ENV: "local",
-  EXPO_PUBLIC_URL: `http://127.0.0.1:${standinPort}`,
-  NEXT_PUBLIC_URL: "",
-  // The stand-in's realtime endpoint at its default key.
-  EXPO_PUBLIC_PUSHER_API_KEY: "5374616e64696e000001",
-  EXPO_PUBLIC_PUSHER_SERVER_URL: `ws://127.0.0.1:${standinPort}`,
-  // The stand-in serves the stock avatars in place of the picture host.
-  EXPO_PUBLIC_AWS_CLOUDFRONT_URL: `http://127.0.0.1:${standinPort}`,
-};
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist", "--clear"], buildSettings);
-// The same build against a production server, for what only production hides (the developer
-// screen). Cleared too: the bundler's cache does not always follow a changed setting.
-run("npx", ["expo", "export", "--platform", "web", "--output-dir", "dist-production", "--clear"], {
-  ...buildSettings,
-  EXPO_PUBLIC_SERVER_ENV: "production",
-});
-run("npx", ["jest", "--config", "e2e/jest.config.js", "--runInBand"], {
-  CHROMIUM_PATH: chromium,
-  E2E_STANDIN_PORT: standinPort,
-});
+const walks = (files, workers, keep) =>
+  run("npx", ["jest", "--config", "e2e/jest.config.js", `--maxWorkers=${workers}`, ...files], {
+    env: { CHROMIUM_PATH: chromium },
+    keep,
+  });
+
+// The build finds its server at its own origin, so it carries no port: each test file serves it
+// with a stand-in of its own behind the same host (e2e/serve.ts).
+// Its output (every asset by name) is printed only when it fails.
+if (part !== "walks") {
+  if (!(await exportWeb("dist", LOCAL_WEB_SETTINGS, { quiet: true }))) process.exit(1);
+  console.log("Exported the web build to dist/.");
+}
+if (part === "export") process.exit(0);
+
+const [main, other] = await Promise.all([
+  walks(["--testPathIgnorePatterns", PRODUCTION_WALKS], walkWorkers, false),
+  exportWeb("dist-production", production, { quiet: true }).then((built) =>
+    built ? walks([PRODUCTION_WALKS], 1, true) : { ok: false, output: Buffer.from("The production export failed.\n") },
+  ),
+]);
+process.stdout.write(other.output);
+if (!main.ok || !other.ok) process.exit(1);

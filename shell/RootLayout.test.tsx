@@ -15,6 +15,7 @@ import { mockMixpanel } from "@/test/mocks/mixpanel-react-native";
 import { setTestConnection } from "@/test/mocks/network";
 import { secureStoreEntries } from "@/test/mocks/secureStore";
 import { resetStores } from "@/test/resetStores";
+import { settle } from "@/test/settle";
 
 import RootLayout from "./RootLayout";
 
@@ -188,6 +189,7 @@ describe("effects that run whatever the gates show", () => {
     expect(mockMixpanel.track.mock.calls.filter(([name]) => name === "InviteDeepLinkOpenedInApp")).toEqual([
       ["InviteDeepLinkOpenedInApp", expect.objectContaining({ url: "https://family.example/app-links?invite=(code)" })],
     ]);
+    await settle();
   });
 
   test("a return to the foreground recomputes today and yesterday", async () => {
@@ -196,5 +198,6 @@ describe("effects that run whatever the gates show", () => {
     act(() => appStore.setState({ timestamps: stale }));
     setAppState("active");
     expect(appStore.getState().timestamps).not.toEqual(stale);
+    await settle();
   });
 });

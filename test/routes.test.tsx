@@ -3,9 +3,16 @@ import { join, relative } from "node:path";
 
 import { renderRouter, screen } from "expo-router/testing-library";
 
+import { settle } from "@/test/settle";
+
 // The signed-in area's gate lets everyone through here, so this suite sees the route table itself
 // (the gate has tests of its own in shell/appGate).
 jest.mock("@/shell/appGate/gate", () => ({ pickAppGatePage: () => ({ kind: "stack" }) }));
+
+// The root layout checks the app's version with the platform's fetch: the server says it is fine.
+beforeEach(() => {
+  global.fetch = jest.fn(async () => ({ json: async () => ({ validResponse: true, validVersion: true }) })) as unknown as typeof fetch;
+});
 
 const ROUTES = join(__dirname, "..", "routes");
 
@@ -80,6 +87,7 @@ test.each<[string, string, string | null]>([
 ])("%s opens %s", async (url, path, name) => {
   renderRouter("./routes", { initialUrl: url });
   if (name) expect(await screen.findByText(name)).toBeTruthy();
+  else await settle();
   expect(screen).toHavePathname(path);
 });
 

@@ -24,3 +24,20 @@ for (const file of readdirSync(`${__dirname}/mocks`).sort()) {
 // What the app loads on first use (its own chunks on the web) is loaded before each suite runs,
 // so screens draw it at once; onFirstUse.test.tsx covers the wait itself.
 beforeAll(() => require("@/core/utils/onFirstUse").loadEverything());
+
+// Lines printed on purpose, kept out of the output so that any other line stands out: the app's
+// own console lines of its realtime, tracking and question code (printed in every build), and
+// expo-router's note on a layout that names screens which a test's small route map leaves out.
+// Only a line that begins with one of these goes; every other line of the same kind still shows.
+const KNOWN_LINES: Record<"log" | "warn", string[]> = {
+  log: ["Pusher: Diconnecting...", "Sending tracking permissions event", "Answers submitted"],
+  warn: ["[Layout children]: Too many screens defined. "],
+};
+for (const method of ["log", "warn"] as const) {
+  const print = console[method].bind(console);
+  console[method] = (...args: unknown[]) => {
+    const [first] = args;
+    if (typeof first === "string" && KNOWN_LINES[method].some((line) => first.startsWith(line))) return;
+    print(...args);
+  };
+}

@@ -36,7 +36,11 @@ function open(params: Record<string, string> = {}) {
 
 async function takePhoto(buttonName: string) {
   fireEvent.press(screen.getByRole("button", { name: buttonName }));
-  fireEvent.press(await screen.findByRole("button", { name: "Take photo" }));
+  const shutter = await screen.findByRole("button", { name: "Take photo" });
+  // The photo goes straight to the stubbed upload, whose answer comes within the same turn.
+  await act(async () => {
+    fireEvent.press(shutter);
+  });
 }
 
 const eventNames = () => events.sent().map(([name]) => name);

@@ -1,5 +1,5 @@
 import { screenFlags } from "./platform";
-import { resolveServerUrl } from "./settings";
+import { resolveRealtimeUrl, resolveServerUrl } from "./settings";
 import {
   doesSkipFinishDeck,
   isBuildLogOn,
@@ -26,6 +26,26 @@ test.each([
   ["https://family.example/", "https://family.example"],
 ])("the server origin from %j is %s", (configured, url) => {
   expect(resolveServerUrl(configured)).toBe(url);
+});
+
+// "/" points a web build at the host it was loaded from; a device has no page to take it from.
+test.each([
+  ["/", "http://127.0.0.1:51234", "http://127.0.0.1:51234", "ws://127.0.0.1:51234"],
+  ["/", "https://family.example", "https://family.example", "wss://family.example"],
+  ["/server/", "https://family.example", "https://family.example/server", "wss://family.example/server"],
+  ["/", undefined, "http://127.0.0.1:4000", ""],
+  ["//elsewhere.example", "https://family.example", "//elsewhere.example", "//elsewhere.example"],
+])("%j on a page from %s: server %s, realtime %j", (configured, origin, server, realtime) => {
+  expect(resolveServerUrl(configured, undefined, origin)).toBe(server);
+  expect(resolveRealtimeUrl(configured, origin)).toBe(realtime);
+});
+
+test.each([
+  [undefined, ""],
+  ["", ""],
+  ["ws://127.0.0.1:4000", "ws://127.0.0.1:4000"],
+])("the realtime server from %j is %j", (configured, url) => {
+  expect(resolveRealtimeUrl(configured)).toBe(url);
 });
 
 // What each build and server environment turns on.

@@ -6,9 +6,34 @@ import { readFlag, readText } from "./switches";
 /** The local stand-in server, where a build without configuration points. */
 const LOCAL_SERVER_URL = "http://127.0.0.1:4000";
 
-/** A configured origin without its trailing slashes, or the fallback when it is empty. */
-export function resolveServerUrl(configured: string | undefined, fallback = LOCAL_SERVER_URL) {
-  return readText(configured, fallback).replace(/\/+$/, "");
+/** The origin a web page was loaded from; none on a device. */
+function pageOrigin(): string | undefined {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === "string" && /^https?:\/\//.test(origin) ? origin : undefined;
+}
+
+const isOriginRelative = (value: string) => value.startsWith("/") && !value.startsWith("//");
+
+/**
+ * A configured origin without its trailing slashes, or the fallback when it is empty. A web
+ * build may be given "/" (an origin-relative address): the server is then wherever the page
+ * came from, so that one export serves from any host that also forwards the server's paths.
+ * A device has no such origin and takes the fallback.
+ */
+export function resolveServerUrl(configured: string | undefined, fallback = LOCAL_SERVER_URL, origin = pageOrigin()) {
+  const value = readText(configured, fallback);
+  if (isOriginRelative(value)) return origin ? new URL(value, origin).href.replace(/\/+$/, "") : fallback;
+  return value.replace(/\/+$/, "");
+}
+
+/**
+ * The realtime server's websocket origin: empty for the service itself; "/" in a web build
+ * means the page's own host, over ws or wss as the page is over http or https.
+ */
+export function resolveRealtimeUrl(configured: string | undefined, origin = pageOrigin()) {
+  const value = readText(configured, "");
+  if (!isOriginRelative(value)) return value;
+  return origin ? new URL(value, origin.replace(/^http/, "ws")).href.replace(/\/+$/, "") : "";
 }
 
 export const SERVER_URL = resolveServerUrl(process.env.EXPO_PUBLIC_URL);
@@ -42,9 +67,9 @@ export const PUSHER_API_KEY = readText(process.env.EXPO_PUBLIC_PUSHER_API_KEY, "
 export const PUSHER_CLUSTER = "eu";
 /**
  * The websocket origin of a server of our own that speaks the realtime service's protocol (the
- * local stand-in, "ws://127.0.0.1:4000"); empty for the service itself.
+ * local stand-in, "ws://127.0.0.1:4000", or "/" for the page's own host); empty for the service itself.
  */
-export const PUSHER_SERVER_URL = readText(process.env.EXPO_PUBLIC_PUSHER_SERVER_URL, "");
+export const PUSHER_SERVER_URL = resolveRealtimeUrl(process.env.EXPO_PUBLIC_PUSHER_SERVER_URL);
 export const MIXPANEL_PROJECT_TOKEN = readText(process.env.EXPO_PUBLIC_MIXPANEL_PROJECT_TOKEN, "");
 // The messaging SDK signs in with the workspace's CDP API key. The site id is read only to carry
 // over what the older, site-id based SDK queued on the device (its "migration" site id).

@@ -86,7 +86,10 @@ async function startWalkaround() {
 }
 
 async function snap(times = 1) {
-  for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole("button", { name: "Take photo" }));
+  // Each photo goes straight to the stubbed upload, whose answer comes within the same turn.
+  await act(async () => {
+    for (let i = 0; i < times; i++) fireEvent.press(screen.getByRole("button", { name: "Take photo" }));
+  });
 }
 
 const closeCamera = () => {
