@@ -9,7 +9,8 @@ import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import WebSocket from "ws";
 
 import type { AppRouter } from "@/core/api/contract";
-import { SEED_PHOTO_PATH, SEED_TOKENS } from "@/standin/data";
+import { getTeamChannel } from "@/core/config/realtimeChannels";
+import { SEED_IDS, SEED_PHOTO_PATH, SEED_TOKENS } from "@/standin/data";
 import { startStandin, STANDIN_REALTIME_KEY, type Standin } from "@/standin/server";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
@@ -95,10 +96,10 @@ function openSocket() {
   const socket = new WebSocket(`${served.url.replace(/^http/, "ws")}/app/${STANDIN_REALTIME_KEY}?protocol=7`, {
     headers: { origin: served.url },
   });
-  const events: { event: string; channel?: string }[] = [];
+  const events: { event: string; channel?: string; data?: unknown }[] = [];
   const waiting: [string, () => void][] = [];
   socket.on("message", (raw) => {
-    const frame = JSON.parse(raw.toString()) as { event: string; channel?: string };
+    const frame = JSON.parse(raw.toString()) as { event: string; channel?: string; data?: unknown };
     events.push(frame);
     for (const [event, done] of waiting) if (event === frame.event) done();
   });
@@ -110,12 +111,16 @@ function openSocket() {
 test("the realtime websocket goes through both ways, and ends when the stand-in stops", async () => {
   const client = openSocket();
   await client.next("pusher:connection_established");
-  client.socket.send(JSON.stringify({ event: "pusher:subscribe", data: { channel: "team-1" } }));
+  // A family's channel is heard only by a socket signed in as one of its members.
+  const established = client.events.find((frame) => frame.event === "pusher:connection_established");
+  const { socket_id: socketId } = JSON.parse(established?.data as string) as { socket_id: string };
+  client.socket.send(JSON.stringify({ event: "pusher:signin", data: standin.realtime.signUser(socketId, SEED_IDS.admin) }));
+  client.socket.send(JSON.stringify({ event: "pusher:subscribe", data: { channel: getTeamChannel(SEED_IDS.team) } }));
   await client.next("pusher_internal:subscription_succeeded");
 
-  standin.realtime.publish("team-1", "task", { action: "submitted" });
+  standin.realtime.publish(getTeamChannel(SEED_IDS.team), "task", { action: "submitted" });
   await client.next("task");
-  expect(client.events.find((frame) => frame.event === "task")?.channel).toBe("team-1");
+  expect(client.events.find((frame) => frame.event === "task")?.channel).toBe(getTeamChannel(SEED_IDS.team));
 
   await standin.close();
   await client.closed;

@@ -6,6 +6,7 @@ import type { createTRPCReact } from "@trpc/react-query";
 
 import {
   createAppRouter,
+  isTimestampText,
   listProcedures,
   type AppRouter,
   type Implementation,
@@ -128,5 +129,20 @@ describe("procedure table", () => {
     expect(() => createAppRouter({ tasks: {} } as unknown as Implementation)).toThrow(
       /no body for accounts\.authorise/,
     );
+  });
+});
+
+describe("the timestamp form of inputs", () => {
+  test.each([
+    ["2026-03-01 18:30:11.111", true],
+    ["2026-03-01 00:00:00.000", true],
+    ["2026-03-01", true],
+    ["2026-13-01", false],
+    ["2026-03-01 24:00:00.000", false],
+    ["2026-03-01T18:30:11.111Z", false],
+    ["2026-03-01 18:30", false],
+    ["1772389811111", false],
+  ])("%s reads as a timestamp: %s", (text, ok) => {
+    expect(isTimestampText(text)).toBe(ok);
   });
 });

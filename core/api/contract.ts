@@ -384,10 +384,9 @@ const TIMESTAMP_FORM = /^(\d{4})-(\d{2})-(\d{2})(?: (\d{2}):(\d{2}):(\d{2})\.(\d
 export function isTimestampText(value: string): boolean {
   const m = TIMESTAMP_FORM.exec(value);
   if (!m) return false;
-  const [, , month, day, hours = "00", minutes = "00", seconds = "00"] = m.map(Number);
-  return (
-    month! >= 1 && month! <= 12 && day! >= 1 && day! <= 31 && Number(hours) <= 23 && Number(minutes) <= 59 && Number(seconds) <= 59
-  );
+  // A bare date has no time fields: they read as midnight.
+  const [month, day, hours, minutes, seconds] = m.slice(2, 7).map((field) => Number(field ?? 0));
+  return month! >= 1 && month! <= 12 && day! >= 1 && day! <= 31 && hours! <= 23 && minutes! <= 59 && seconds! <= 59;
 }
 
 const timestamp = (what: string) =>
