@@ -7,6 +7,7 @@ import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import {
   mayAdjustStarsOf,
+  mayChangeChore,
   mayCreateChoreFor,
   mayEditReward,
   mayPayReward,
@@ -39,6 +40,15 @@ describe("rights", () => {
     const creator = ROLES[role];
     const assignee = what.includes("sibling") ? "u-teen" : what.includes("admin") ? "u-admin" : what.includes("anyone") ? null : what.includes("child") ? "u-kid" : creator.userId;
     expect(mayCreateChoreFor(creator, assignee)).toBe(allowed);
+  });
+
+  test.each<[RoleName, string, boolean]>([
+    ["kid", "u-kid", true],
+    ["kid", "u-admin", false],
+    ["editor", "u-admin", true],
+    ["teen", "u-kid", false],
+  ])("%s changes a chore made by %s: %s", (role, creatorId, allowed) => {
+    expect(mayChangeChore(ROLES[role], { creatorId })).toBe(allowed);
   });
 
   test.each<[RoleName, string, boolean]>([
@@ -124,6 +134,27 @@ describe("rights held over HTTP", () => {
     expect(standin.data.tasks).toHaveLength(tasksBefore);
     await expect(kid.tasks.create.mutate(chore(SEED_IDS.kid))).resolves.toHaveLength(1);
     await expect(kid.members.listPointAdjustmentsForUserId.query({ userId: SEED_IDS.kid })).resolves.toEqual([]);
+  });
+
+  test("a chore is changed and deleted by its creator or an editor; only an editor gives it to someone else", async () => {
+    const kid = as(SEED_TOKENS.kid);
+    const [own] = await kid.tasks.create.mutate(chore(SEED_IDS.kid));
+    const id = own!.id;
+    const adminsChore = standin.data.tasks.find((t) => t.creatorId === SEED_IDS.admin && t.teamId === SEED_IDS.team)!;
+    expect(
+      await Promise.all([
+        refusal(kid.tasks.update.mutate({ id: adminsChore.id, title: "Mine now" })),
+        refusal(kid.tasks.delete.mutate({ id: adminsChore.id, title: adminsChore.title })),
+        refusal(kid.tasks.update.mutate({ id, title: "Dishes for Sam", assignedId: SEED_IDS.teen })),
+        refusal(as(SEED_TOKENS.teen).tasks.update.mutate({ id, title: "Not yours" })),
+      ]),
+    ).toEqual(["FORBIDDEN", "FORBIDDEN", "FORBIDDEN", "FORBIDDEN"]);
+    expect(standin.data.tasks.find((t) => t.id === id)).toMatchObject({ title: "Dishes", assignedId: SEED_IDS.kid });
+
+    await expect(kid.tasks.update.mutate({ id, title: "Dishes and pans" })).resolves.toMatchObject({ title: "Dishes and pans" });
+    await expect(as(SEED_TOKENS.admin).tasks.update.mutate({ id, points: 3 })).resolves.toMatchObject({ points: 3 });
+    await kid.tasks.delete.mutate({ id, title: "Dishes and pans" });
+    expect(standin.data.tasks.some((t) => t.id === id)).toBe(false);
   });
 
   test("an adjustment may not take a balance below zero, and spent stars stay spent", async () => {

@@ -5,7 +5,7 @@
 import type { ApiContext } from "@/core/api/contract";
 
 import { fail } from "./checks";
-import type { MemberRow, RewardRow, StandinData, UserRow } from "./data";
+import type { MemberRow, RewardRow, StandinData, TaskRow, UserRow } from "./data";
 
 export type Caller = { user: UserRow };
 export type FamilyCaller = Caller & { member: MemberRow; teamId: string };
@@ -30,6 +30,9 @@ export const mayAdjustStarsOf = (viewer: Role, target: Pick<MemberRow, "isAdmin"
 
 /** A Lightning address is its owner's, and the admin's, who pays sats to it. */
 export const mayReadLightningAddressOf = (viewer: Role, userId: string) => viewer.isAdmin || viewer.userId === userId;
+
+/** A chore is changed, rescheduled and deleted by the family's editors and by whoever made it. */
+export const mayChangeChore = (viewer: Role, task: Pick<TaskRow, "creatorId">) => isEditor(viewer) || task.creatorId === viewer.userId;
 
 type RewardState = Pick<RewardRow, "status" | "type" | "assignedId" | "creatorId">;
 

@@ -1,9 +1,9 @@
 // Chores: one-off or series, submitted by their assignee (an open chore goes to whoever
-// submits it), resolved by editors, who alone edit and delete.
+// submits it), resolved by editors; edited and deleted by editors and by the chore's creator.
 import type { Implementation, TaskSuggestion } from "@/core/api/contract";
 import type { ScheduleRequest, Task, TaskSchedule } from "@/core/api/records";
 
-import { isEditor, mayCreateChoreFor } from "../access";
+import { isEditor, mayChangeChore, mayCreateChoreFor, type FamilyCaller } from "../access";
 import { fail, isText, isWhole } from "../checks";
 import type { TaskRow } from "../data";
 import type { StandinKit } from "../kit";
@@ -43,10 +43,26 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
   } = kit;
   const taskIn = (teamId: string, id: string) =>
     data.tasks.find((t) => t.teamId === teamId && t.id === id) ?? fail("NOT_FOUND", "Task not found");
+  // The chore a caller may change, and who they are.
+  const changeable = (ctx: Parameters<typeof familyCaller>[0], id: string) => {
+    const who = familyCaller(ctx);
+    const task = taskIn(who.teamId, id);
+    if (!mayChangeChore(who.member, task)) fail("FORBIDDEN", "Only the family's editors and the chore's creator change a chore");
+    return { who, task };
+  };
   const checkAssignee = (teamId: string, assignedId: string | null | undefined) => {
     if (assignedId !== null && assignedId !== undefined) familyMember(teamId, assignedId);
   };
-  const applyFields = (task: TaskRow, fields: Partial<Pick<Task, "title" | "emoji" | "points" | "assignedId" | "before">>) => {
+  // `by` is who makes the change: only editors hand a chore to someone other than themselves.
+  const applyFields = (
+    task: TaskRow,
+    fields: Partial<Pick<Task, "title" | "emoji" | "points" | "assignedId" | "before">>,
+    by?: FamilyCaller["member"],
+  ) => {
+    // Checked before anything changes, so a refusal leaves the chore as it was.
+    if (by && fields.assignedId !== undefined && !mayCreateChoreFor(by, fields.assignedId)) {
+      fail("FORBIDDEN", "Only the family's editors give a chore to someone else");
+    }
     if (fields.title !== undefined) {
       if (!isText(fields.title)) fail("BAD_REQUEST", "A chore needs a title");
       task.title = fields.title;
@@ -190,8 +206,7 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
       return created.map(taskView);
     },
     delete: (input, ctx) => {
-      const who = editor(ctx);
-      const task = taskIn(who.teamId, input?.id);
+      const { task } = changeable(ctx, input?.id);
       let doomed = [task];
       if (input.deleteRecurring && task.recurringId) {
         doomed = data.tasks.filter((t) => t.recurringId === task.recurringId && t.dueAt >= task.dueAt);
@@ -201,32 +216,29 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
       return removeTasks(doomed);
     },
     update: (input, ctx) => {
-      const who = editor(ctx);
-      const task = taskIn(who.teamId, input?.id);
+      const { who, task } = changeable(ctx, input?.id);
       const { title, emoji, points, assignedId, before } = input;
       const fields = Object.fromEntries(
         Object.entries({ title, emoji, points, assignedId, before }).filter(([key]) => key in input),
       );
-      applyFields(task, fields);
+      applyFields(task, fields, who.member);
       if (input.dueAt !== undefined) task.dueAt = input.dueAt;
       if (input.updateFutureScheduledTasks) {
-        for (const later of laterInSeries(task, task.dueAt)) applyFields(later, fields);
+        for (const later of laterInSeries(task, task.dueAt)) applyFields(later, fields, who.member);
       }
       return taskView(task);
     },
     updateAndCreateSchedule: (input, ctx) => {
-      const who = editor(ctx);
-      const task = taskIn(who.teamId, input?.id);
-      applyFields(task, input.updateFields ?? {});
+      const { who, task } = changeable(ctx, input?.id);
+      applyFields(task, input.updateFields ?? {}, who.member);
       const series = createSeries({ ...task, dueAt: input.dueAt ?? task.dueAt }, input.schedule);
       removeTasks([task]);
       data.tasks.push(...series);
       return taskView(series[0] ?? task);
     },
     updateAndChangeSchedule: (input, ctx) => {
-      const who = editor(ctx);
-      const task = taskIn(who.teamId, input?.id);
-      applyFields(task, input.updateFields ?? {});
+      const { who, task } = changeable(ctx, input?.id);
+      applyFields(task, input.updateFields ?? {}, who.member);
       const from = input.schedule?.startsAt ?? task.dueAt;
       const series = createSeries({ ...task, dueAt: input.dueAt ?? task.dueAt }, input.schedule);
       removeTasks([task, ...laterInSeries(task, from < task.dueAt ? from : task.dueAt).filter((t) => t.status == null)]);
@@ -234,9 +246,8 @@ export function tasksRouter(kit: StandinKit): Implementation["tasks"] {
       return taskView(series[0] ?? task);
     },
     updateAndStopSchedule: (input, ctx) => {
-      const who = editor(ctx);
-      const task = taskIn(who.teamId, input?.id);
-      applyFields(task, input.updateFields ?? {});
+      const { who, task } = changeable(ctx, input?.id);
+      applyFields(task, input.updateFields ?? {}, who.member);
       if (input.dueAt !== undefined) task.dueAt = input.dueAt;
       removeTasks(laterInSeries(task, input.scheduleStopsAt ?? task.dueAt).filter((t) => t.dueAt > (input.scheduleStopsAt ?? task.dueAt)));
       task.Schedule = null;
