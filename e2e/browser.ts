@@ -6,6 +6,7 @@ import { join } from "node:path";
 import type { AppRouter } from "@/core/api/contract";
 import { startStandin, type Standin, type StartOptions } from "@/standin/server";
 
+import { watchConsole, type ExpectedConsole } from "./console";
 import { serveStatic } from "./serve";
 
 export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
@@ -32,12 +33,23 @@ export async function startBrowser(webExport: WebExport = "dist") {
     args: CHROMIUM_ARGS,
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
+  const consoleFaults: string[] = [];
+  // What the running test expects of every page's console (it stopped the stand-in, say).
+  const expectedNow: ExpectedConsole = [];
   return {
     baseUrl: served.url,
     browser,
-    async newPage(): Promise<Page> {
+    async newPage(expectedConsole: ExpectedConsole = []): Promise<Page> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      return context.newPage();
+      const page = await context.newPage();
+      await watchConsole(page, consoleFaults, () => [...expectedConsole, ...expectedNow]);
+      return page;
+    },
+    expectConsole: (...patterns: ExpectedConsole) => void expectedNow.push(...patterns),
+    /** The console's errors and warnings since the last call that no walk expected; the test's expectations end. */
+    takeConsoleFaults: () => {
+      expectedNow.length = 0;
+      return consoleFaults.splice(0);
     },
     async stop() {
       await browser.close();
@@ -101,12 +113,15 @@ type OpenOptions = {
   /** The device's saved flags; with a token, by default those of a device through onboarding. */
   device?: Record<string, unknown>;
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Console lines that this walk causes on purpose (a request it makes fail). */
+  expectedConsole?: ExpectedConsole;
 };
 
 /**
  * Starts the browser, the export's server and the stand-in around the calling test file. `open`
  * loads a path in a fresh page and collects the page's uncaught errors, which every test expects
- * to be none; with `token` the page starts signed in with that stand-in token.
+ * to be none; with `token` the page starts signed in with that stand-in token. A console error or
+ * warning that the walk did not expect fails the test.
  */
 export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = {}) {
   let app: WebApp | undefined;
@@ -115,19 +130,30 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
     app = await startBrowser(webExport);
     await standin.start();
   });
+  afterEach(() => {
+    expect(app?.takeConsoleFaults() ?? []).toEqual([]);
+  });
   afterAll(async () => {
     await standin.stop();
     await app?.stop();
   });
   return {
     standin,
+    /** Console lines that the rest of the running test causes on purpose, on every page. */
+    expectConsole(...patterns: ExpectedConsole) {
+      if (!app) throw new Error("the browser has not started");
+      app.expectConsole(...patterns);
+    },
     get baseUrl() {
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
-    async open(path: string, { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad }: OpenOptions = {}) {
+    async open(
+      path: string,
+      { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad, expectedConsole }: OpenOptions = {},
+    ) {
       if (!app) throw new Error("the browser has not started");
-      const page = await app.newPage();
+      const page = await app.newPage(expectedConsole);
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       // The web build keeps the sign-in token where secure storage would.

@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import type { StandinData } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
+import { failedRequest, STANDIN_STOPPED } from "./console";
 import {
   ADULT_SLIDES,
   answerAge,
@@ -95,6 +96,9 @@ async function openChoreForm(page: Page) {
   await until(() => page.getByTestId("overlay-stack").locator(":scope > *").count(), 0);
 }
 
+// The refused Create, and the outage that Lily's claim runs into (both pages lose the server).
+const DELIBERATE_FAILURES = [failedRequest("tasks.create"), ...STANDIN_STOPPED];
+
 // The slides' own Skip stays in the document under the notification step, hidden.
 const skipNotifications = (page: Page) => page.getByText("Skip", { exact: true }).filter({ visible: true }).click();
 
@@ -105,7 +109,7 @@ async function assignTo(page: Page, name: string) {
 }
 
 test("1. a parent signs up, makes a family with a child, and lands on the chores tab", async () => {
-  parent = await app.open("/");
+  parent = await app.open("/", { expectedConsole: DELIBERATE_FAILURES });
   const { page } = parent;
   await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
   await page.getByText("Rewards for Chores").waitFor();
@@ -231,7 +235,7 @@ test("2. the parent sets up a chore for today, a weekly chore and a reward, thro
 }, STEP_TIMEOUT_MS);
 
 test("3. the child joins on a phone of their own and does a chore with a photo", async () => {
-  child = await app.open("/");
+  child = await app.open("/", { expectedConsole: DELIBERATE_FAILURES });
   const { page } = child;
   await answerAge(page, "I'm a kid", "/auth/onboarding-family-member");
   await page.getByText("We know that housework is boring").waitFor();
