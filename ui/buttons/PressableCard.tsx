@@ -23,16 +23,18 @@ export function PressableCard({ style, children, accessibilityRole = "button", .
   );
 }
 
-const PASS_THROUGH: ViewStyle = { pointerEvents: "none" };
+// Through a style sheet: the web reads `pointerEvents` only from registered styles, not inline ones.
+const styles = StyleSheet.create({
+  passThrough: { pointerEvents: "none" },
+  boxThrough: { pointerEvents: "box-none" },
+});
 
 /** Contents of a `PressableCard` that only show: a tap on them presses the card. */
 export function CardFace({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[style, PASS_THROUGH]} />;
+  return <View {...rest} style={[style, styles.passThrough]} />;
 }
-
-const BOX_THROUGH: ViewStyle = { pointerEvents: "box-none" };
 
 /** A view inside a `PressableCard` that lays out faces and buttons; its own empty area presses the card. */
 export function CardGroup({ style, ...rest }: ViewProps) {
-  return <View {...rest} style={[style, BOX_THROUGH]} />;
+  return <View {...rest} style={[style, styles.boxThrough]} />;
 }
