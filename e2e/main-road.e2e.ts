@@ -298,7 +298,8 @@ test("4. the parent sees the submission arrive, approves it, and both see the st
   await banner.waitFor({ timeout: 15_000 });
   await page.getByText("Give $10").waitFor();
   await shoot(page, "04-referral-banner");
-  await banner.getByRole("button", { name: "Close" }).click();
+  // The banner's own buttons sit beside its press, in the card that holds both.
+  await banner.locator("..").getByRole("button", { name: "Close" }).click();
   await banner.waitFor({ state: "detached" });
   // No reload: the family's realtime channel brings it.
   await page.getByText("1 chore to review").waitFor({ timeout: 15_000 });
