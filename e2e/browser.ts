@@ -6,7 +6,7 @@ import { join } from "node:path";
 import type { AppRouter } from "@/core/api/contract";
 import { startStandin, type Standin, type StartOptions } from "@/standin/server";
 
-import { watchConsole, type ExpectedConsole } from "./console";
+import { STANDIN_STOPPED, watchConsole, type ExpectedConsole } from "./console";
 import { serveStatic } from "./serve";
 
 export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
@@ -34,23 +34,20 @@ export async function startBrowser(webExport: WebExport = "dist") {
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
   const consoleFaults: string[] = [];
-  // What the running test expects of every page's console (it stopped the stand-in, say).
-  const expectedNow: ExpectedConsole = [];
+  // What every page's console may say from now on, for the rest of the file.
+  const expectedFromNow: ExpectedConsole = [];
   return {
     baseUrl: served.url,
     browser,
     async newPage(expectedConsole: ExpectedConsole = []): Promise<Page> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
       const page = await context.newPage();
-      await watchConsole(page, consoleFaults, () => [...expectedConsole, ...expectedNow]);
+      await watchConsole(page, consoleFaults, () => [...expectedConsole, ...expectedFromNow]);
       return page;
     },
-    expectConsole: (...patterns: ExpectedConsole) => void expectedNow.push(...patterns),
-    /** The console's errors and warnings since the last call that no walk expected; the test's expectations end. */
-    takeConsoleFaults: () => {
-      expectedNow.length = 0;
-      return consoleFaults.splice(0);
-    },
+    expectConsoleFromNow: (...patterns: ExpectedConsole) => void expectedFromNow.push(...patterns),
+    /** The console's errors and warnings since the last call that no walk expected. */
+    takeConsoleFaults: () => consoleFaults.splice(0),
     async stop() {
       await browser.close();
       await new Promise((ok) => served.server.close(ok));
@@ -67,7 +64,7 @@ export type StandinSettings = Pick<StartOptions, "minAppVersion" | "data">;
  * The stand-in of the family server on the port the web build was pointed at (test-web.mjs
  * chooses it). A test can stop it, or start it afresh with other settings and seeded data.
  */
-function standinControl() {
+function standinControl(onStop: () => void) {
   let running: Standin | undefined;
   const port = Number(process.env.E2E_STANDIN_PORT);
   return {
@@ -96,6 +93,7 @@ function standinControl() {
     },
     async stop() {
       const stopping = running;
+      if (stopping) onStop();
       running = undefined;
       await stopping?.close();
     },
@@ -125,7 +123,9 @@ type OpenOptions = {
  */
 export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = {}) {
   let app: WebApp | undefined;
-  const standin = standinControl();
+  // Pages stay open from one test to the next: once the walk has taken the stand-in down (or
+  // restarted it), any page may find it gone, then or a moment later.
+  const standin = standinControl(() => app?.expectConsoleFromNow(...STANDIN_STOPPED));
   beforeAll(async () => {
     app = await startBrowser(webExport);
     await standin.start();
@@ -139,11 +139,6 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
   });
   return {
     standin,
-    /** Console lines that the rest of the running test causes on purpose, on every page. */
-    expectConsole(...patterns: ExpectedConsole) {
-      if (!app) throw new Error("the browser has not started");
-      app.expectConsole(...patterns);
-    },
     get baseUrl() {
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;

@@ -15,9 +15,9 @@ const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
 export const failedRequest = (path: string) =>
   new RegExp(`^error: Failed to load resource: .*\\(https?://[^)]*[/,]${escape(path)}[?,)]`);
 
-/** Every request and the realtime channel refused: the walk stopped the stand-in. */
+/** Requests and the realtime channel refused or cut: the walk stopped (or restarted) the stand-in. */
 export const STANDIN_STOPPED: ExpectedConsole = [
-  /^error: Failed to load resource: net::ERR_CONNECTION_REFUSED /,
+  /^error: Failed to load resource: net::ERR_(CONNECTION_REFUSED|CONNECTION_RESET|EMPTY_RESPONSE) /,
   /^error: WebSocket connection to '[^']*' failed: Error in connection establishment: net::ERR_CONNECTION_REFUSED/,
 ];
 

@@ -10,7 +10,7 @@ import type { Page } from "playwright-core";
 import type { StandinData } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
-import { failedRequest, STANDIN_STOPPED } from "./console";
+import { failedRequest } from "./console";
 import {
   ADULT_SLIDES,
   answerAge,
@@ -96,8 +96,8 @@ async function openChoreForm(page: Page) {
   await until(() => page.getByTestId("overlay-stack").locator(":scope > *").count(), 0);
 }
 
-// The refused Create, and the outage that Lily's claim runs into (both pages lose the server).
-const DELIBERATE_FAILURES = [failedRequest("tasks.create"), ...STANDIN_STOPPED];
+// The refused Create (the outage that Lily's claim runs into is the stand-in's, stopped by the walk).
+const DELIBERATE_FAILURES = [failedRequest("tasks.create")];
 
 // The slides' own Skip stays in the document under the notification step, hidden.
 const skipNotifications = (page: Page) => page.getByText("Skip", { exact: true }).filter({ visible: true }).click();

@@ -4,7 +4,6 @@ import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 
 import { screenshot, SCREENSHOTS, setupWebApp } from "./browser";
-import { STANDIN_STOPPED } from "./console";
 
 /** A picture of the page as it is, without waiting for pending web fonts as screenshot() does. */
 async function screenshotNow(page: Page, name: string) {
@@ -40,8 +39,6 @@ test("a cold start shows the splash until the faces have loaded, then the app", 
 });
 
 test("with the family server out of reach the connection-lost page shows, and a reload recovers", async () => {
-  // Every page open now loses the server, the one of an earlier test too.
-  app.expectConsole(...STANDIN_STOPPED);
   await app.standin.stop();
   const { page, errors } = await app.open("/", { token: ADMIN });
   await page.getByText("Connection lost in a snowstorm?").waitFor();
