@@ -41,7 +41,11 @@ test("a signed-in adult without a family is sent to the adult's introduction", a
 });
 
 test("a token the server does not know shows the account error page, with a way out", async () => {
-  const { page, errors } = await app.open("/", { token: "standin-unknown-token" });
+  // The server refuses the token it does not know, and the browser says so.
+  const { page, errors } = await app.open("/", {
+    token: "standin-unknown-token",
+    expectedConsole: [/^error: Failed to load resource: the server responded with a status of 401 /],
+  });
   await page.getByText("Something went wrong when trying to find your account").waitFor();
   await page.getByText("support@brisko.app").waitFor();
   await page.getByText("Reload Brisko").waitFor();

@@ -6,6 +6,7 @@ import { join } from "node:path";
 import type { AppRouter } from "@/core/api/contract";
 import { startStandin, type Standin, type StartOptions } from "@/standin/server";
 
+import { STANDIN_STOPPED, watchConsole, type ExpectedConsole } from "./console";
 import { serveStatic } from "./serve";
 
 export const SCREENSHOTS = join(__dirname, "..", "test-results", "screenshots");
@@ -36,13 +37,21 @@ export async function startBrowser(webExport: WebExport = "dist") {
     args: CHROMIUM_ARGS,
   });
   mkdirSync(SCREENSHOTS, { recursive: true });
+  const consoleFaults: string[] = [];
+  // What every page's console may say from now on, for the rest of the file.
+  const expectedFromNow: ExpectedConsole = [];
   return {
     baseUrl: served.url,
     browser,
-    async newPage(): Promise<Page> {
+    async newPage(expectedConsole: ExpectedConsole = []): Promise<Page> {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-      return context.newPage();
+      const page = await context.newPage();
+      await watchConsole(page, consoleFaults, () => [...expectedConsole, ...expectedFromNow]);
+      return page;
     },
+    expectConsoleFromNow: (...patterns: ExpectedConsole) => void expectedFromNow.push(...patterns),
+    /** The console's errors and warnings since the last call that no walk expected. */
+    takeConsoleFaults: () => consoleFaults.splice(0),
     async stop() {
       await browser.close();
       await new Promise((ok) => served.server.close(ok));
@@ -60,7 +69,7 @@ export type StandinSettings = Pick<StartOptions, "minAppVersion" | "data">;
  * it, or start it afresh with other settings and seeded data: it comes back on the same port,
  * so the addresses it handed out (uploads, pictures) still lead to it.
  */
-function standinControl() {
+function standinControl(onStop: () => void) {
   let running: Standin | undefined;
   let port = 0;
   return {
@@ -90,6 +99,7 @@ function standinControl() {
     },
     async stop() {
       const stopping = running;
+      if (stopping) onStop();
       running = undefined;
       standinOrigin = undefined;
       await stopping?.close();
@@ -108,19 +118,27 @@ type OpenOptions = {
   /** The device's saved flags; with a token, by default those of a device through onboarding. */
   device?: Record<string, unknown>;
   beforeLoad?: (page: Page) => Promise<unknown>;
+  /** Console lines that this walk causes on purpose (a request it makes fail). */
+  expectedConsole?: ExpectedConsole;
 };
 
 /**
  * Starts the browser, the export's server and the stand-in around the calling test file. `open`
  * loads a path in a fresh page and collects the page's uncaught errors, which every test expects
- * to be none; with `token` the page starts signed in with that stand-in token.
+ * to be none; with `token` the page starts signed in with that stand-in token. A console error or
+ * warning that the walk did not expect fails the test.
  */
 export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = {}) {
   let app: WebApp | undefined;
-  const standin = standinControl();
+  // Pages stay open from one test to the next: once the walk has taken the stand-in down (or
+  // restarted it), any page may find it gone, then or a moment later.
+  const standin = standinControl(() => app?.expectConsoleFromNow(...STANDIN_STOPPED));
   beforeAll(async () => {
     app = await startBrowser(webExport);
     await standin.start();
+  });
+  afterEach(() => {
+    expect(app?.takeConsoleFaults() ?? []).toEqual([]);
   });
   afterAll(async () => {
     await standin.stop();
@@ -132,9 +150,12 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
-    async open(path: string, { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad }: OpenOptions = {}) {
+    async open(
+      path: string,
+      { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad, expectedConsole }: OpenOptions = {},
+    ) {
       if (!app) throw new Error("the browser has not started");
-      const page = await app.newPage();
+      const page = await app.newPage(expectedConsole);
       const errors: string[] = [];
       page.on("pageerror", (error) => errors.push(error.message));
       // The web build keeps the sign-in token where secure storage would.

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
+import { failedRequest } from "./console";
 import { until } from "./steps";
 
 const app = setupWebApp();
@@ -18,7 +19,11 @@ const cardTitles = (page: Page) =>
 
 test("an editor sees the family's day, narrows it to one member, and approves and rejects from the cards", async () => {
   // The referral banner, which would take the review card's place, was closed on this device.
-  const { page, errors } = await app.open("/", { token: SEED_TOKENS.admin, device: { ...ONBOARDED_DEVICE, hasSeenReferralCodeBox: true } });
+  const { page, errors } = await app.open("/", {
+    token: SEED_TOKENS.admin,
+    device: { ...ONBOARDED_DEVICE, hasSeenReferralCodeBox: true },
+    expectedConsole: [failedRequest("tasks.resolve")],
+  });
   await page.getByTestId("parallax-header").getByText("Chores", { exact: true }).waitFor();
   await card(page, "Empty the dishwasher").waitFor();
   // Waiting for review first, then to do, sent back and done.

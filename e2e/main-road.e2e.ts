@@ -10,6 +10,7 @@ import type { Page } from "playwright-core";
 import type { StandinData } from "@/standin/data";
 
 import { screenshot, setupWebApp } from "./browser";
+import { failedRequest } from "./console";
 import {
   ADULT_SLIDES,
   answerAge,
@@ -96,6 +97,9 @@ async function openChoreForm(page: Page) {
   await until(() => page.getByTestId("overlay-stack").locator(":scope > *").count(), 0);
 }
 
+// The refused Create (the outage that Lily's claim runs into is the stand-in's, stopped by the walk).
+const DELIBERATE_FAILURES = [failedRequest("tasks.create")];
+
 // The slides' own Skip stays in the document under the notification step, hidden.
 const skipNotifications = (page: Page) => page.getByText("Skip", { exact: true }).filter({ visible: true }).click();
 
@@ -106,7 +110,7 @@ async function assignTo(page: Page, name: string) {
 }
 
 test("1. a parent signs up, makes a family with a child, and lands on the chores tab", async () => {
-  parent = await app.open("/");
+  parent = await app.open("/", { expectedConsole: DELIBERATE_FAILURES });
   const { page } = parent;
   await page.waitForURL((url) => url.pathname === "/auth/date-of-birth-simple");
   await page.getByText("Rewards for Chores").waitFor();
@@ -235,7 +239,7 @@ test("2. the parent sets up a chore for today, a weekly chore and a reward, thro
 }, STEP_TIMEOUT_MS);
 
 test("3. the child joins on a phone of their own and does a chore with a photo", async () => {
-  child = await app.open("/");
+  child = await app.open("/", { expectedConsole: DELIBERATE_FAILURES });
   const { page } = child;
   await answerAge(page, "I'm a kid", "/auth/onboarding-family-member");
   await page.getByText("We know that housework is boring").waitFor();
@@ -310,7 +314,8 @@ test("4. the parent sees the submission arrive, approves it, and both see the st
   await banner.waitFor({ timeout: 15_000 });
   await page.getByText("Give $10").waitFor();
   await shoot(page, "04-referral-banner");
-  await banner.getByRole("button", { name: "Close" }).click();
+  // The banner's own buttons sit beside its press, in the card that holds both.
+  await banner.locator("..").getByRole("button", { name: "Close" }).click();
   await banner.waitFor({ state: "detached" });
   // No reload: the family's realtime channel brings it.
   await page.getByText("1 chore to review").waitFor({ timeout: 15_000 });

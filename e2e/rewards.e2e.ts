@@ -7,6 +7,7 @@ import { SEED_TOKENS } from "@/standin/data";
 import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { screenshot, setupWebApp } from "./browser";
+import { failedRequest } from "./console";
 
 const app = setupWebApp();
 
@@ -32,7 +33,11 @@ async function closeStories(page: Page) {
 test("a member claims an affordable reward from its card", async () => {
   // A fresh family for each walk.
   const standin = await app.standin.start();
-  const { page, errors } = await app.open("/rewards", { token: SEED_TOKENS.kid, beforeLoad: knownDevice });
+  const { page, errors } = await app.open("/rewards", {
+    token: SEED_TOKENS.kid,
+    beforeLoad: knownDevice,
+    expectedConsole: [failedRequest("rewards.claim")],
+  });
 
   // The first visit opens the member's reward stories.
   await page.getByText("You earn stars for completing To-dos").waitFor();

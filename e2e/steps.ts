@@ -68,7 +68,7 @@ export async function pressNext(page: Page, next: string | RegExp) {
  * Signs in on the sign-in page with the code that the stand-in's local identity provider "sent"
  * to `email`, and waits until the app holds its token; where it goes next is the caller's.
  */
-export async function signInByEmail(page: Page, standin: () => Standin, email: string) {
+export async function signInByEmail(page: Page, standin: () => Pick<Standin, "identity">, email: string) {
   await page.getByText("Sign in with Email", { exact: true }).click();
   await page.getByPlaceholder("you@example.com").fill(email);
   await page.getByText("Continue", { exact: true }).click();

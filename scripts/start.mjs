@@ -1,5 +1,9 @@
 // `npm start`: the local stand-in of the family server and the Expo dev server (press w for
-// web), in a local build pointed at the stand-in. Extra arguments go to `expo start`.
+// web), in a local development build pointed at the stand-in. Extra arguments go to `expo start`
+// (`--port` moves Metro off 8081); STANDIN_PORT moves the stand-in off 4000.
+//
+// A development bundle cannot check for over-the-air updates (the SDK refuses), and only a build
+// that says it is one ignores that refusal instead of showing the connection-lost page.
 //
 // Both run as direct children of this process (no npx or tsx launcher in between), so a signal
 // sent to `npm start` reaches the processes that hold the ports, and this script exits only
@@ -12,6 +16,7 @@ const port = process.env.STANDIN_PORT ?? "4000";
 // The stand-in's realtime endpoint takes this application key unless one is configured.
 const realtimeKey = process.env.STANDIN_REALTIME_KEY ?? "5374616e64696e000001";
 const env = {
+  EXPO_PUBLIC_IS_DEV: "true",
   EXPO_PUBLIC_BUILD: "local",
   EXPO_PUBLIC_SERVER_ENV: "local",
   EXPO_PUBLIC_URL: `http://127.0.0.1:${port}`,

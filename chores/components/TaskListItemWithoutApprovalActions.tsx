@@ -41,7 +41,7 @@ export function TaskListItemWithoutApprovalActions({
   return (
     <View style={tw`flex-row items-center`}>
       {!!task.emoji && (
-        <Text style={[{ fontSize: IS_SHORT_SCREEN ? 20 : 30 }, fade]}>{`${task.emoji} `}</Text>
+        <Text tw="font-sf-regular" style={[{ fontSize: IS_SHORT_SCREEN ? 20 : 30 }, fade]}>{`${task.emoji} `}</Text>
       )}
       <View style={[tw`flex-1 pr-2`, fade]}>
         {isTimed(task.dueAt) && (

@@ -84,10 +84,10 @@ export function AISuggestTaskScreen() {
       <View style={tw`flex-1 items-center justify-center px-4`}>
         {!localUri && (
           <View style={tw`items-center pb-4`}>
-            <Text tw="max-w-[300px] text-center opacity-40">
+            <Text tw="max-w-[300px] font-sf-regular text-center opacity-40">
               Take a photo of what you want to get done and let Wuffle do his magic to suggest a Chore!
             </Text>
-            <Text tw="mt-1 max-w-[300px] text-center text-xs opacity-20">
+            <Text tw="mt-1 max-w-[300px] font-sf-regular text-center text-xs opacity-20">
               Your photo will be uploaded to OpenAI for processing.
             </Text>
           </View>
@@ -100,7 +100,7 @@ export function AISuggestTaskScreen() {
               resizeMode="contain"
               style={[tw`rounded-xl`, { width: pictureSize, height: pictureSize }]}
             />
-            <Text tw="mt-3 opacity-40">Wuffle&apos;s suggested Chore:</Text>
+            <Text tw="mt-3 font-sf-regular opacity-40">Wuffle&apos;s suggested Chore:</Text>
             <View style={tw`mt-1 h-8 items-center justify-center`}>
               {line.kind === "title" && <Text tw="font-sf-bold text-xl">{`"${line.title}"`}</Text>}
               {line.kind === "failed" && <Text tw="font-sf-bold text-xl">{SUGGESTION_FAILED_TEXT}</Text>}

@@ -44,6 +44,7 @@ import { AnimatedError } from "@/ui/animations/AnimatedError";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { TrashIcon } from "@/ui/buttons/icons";
+import { CardFace, CardGroup, PressableCard } from "@/ui/buttons/PressableCard";
 import Camera from "@/ui/camera/Camera";
 import { Form } from "@/ui/form/Form";
 import { FormItem } from "@/ui/form/FormItem";
@@ -303,7 +304,7 @@ export default function CreateTaskScreen() {
           </FormItem>
 
           <FormItem id="repeats">
-            <Pressable
+            <PressableCard
               accessibilityRole="button"
               accessibilityLabel="Repeats"
               onPress={() =>
@@ -314,21 +315,25 @@ export default function CreateTaskScreen() {
               }
               style={tw`flex-1 justify-center`}
             >
-              <FormItem.Label>Repeats</FormItem.Label>
-              <View style={tw`flex-row items-center mt-1`}>
-                <RepeatIcon size={18} colour={getColour(repeats ? "PRIMARY" : "GREY")} />
-                <Text
-                  numberOfLines={1}
-                  ellipsizeMode="tail"
-                  tw={`flex-1 ml-2 font-sf-semibold text-[17px] ${repeats ? "text-BLACK" : "text-GREY"}`}
-                >
-                  {describeScheduleItem(form.scheduleItem)}
-                </Text>
+              <CardFace>
+                <FormItem.Label>Repeats</FormItem.Label>
+              </CardFace>
+              <CardGroup style={tw`flex-row items-center mt-1`}>
+                <CardFace style={tw`flex-1 flex-row items-center`}>
+                  <RepeatIcon size={18} colour={getColour(repeats ? "PRIMARY" : "GREY")} />
+                  <Text
+                    numberOfLines={1}
+                    ellipsizeMode="tail"
+                    tw={`flex-1 ml-2 font-sf-semibold text-[17px] ${repeats ? "text-BLACK" : "text-GREY"}`}
+                  >
+                    {describeScheduleItem(form.scheduleItem)}
+                  </Text>
+                </CardFace>
                 {repeats && (
                   <ClearButton accessibilityLabel="Stop repeating" onPress={() => change({ scheduleItem: null })} />
                 )}
-              </View>
-            </Pressable>
+              </CardGroup>
+            </PressableCard>
           </FormItem>
         </Form>
 

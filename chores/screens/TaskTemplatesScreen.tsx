@@ -54,7 +54,7 @@ function TaskTemplatesHeader({ isEditor, categories, selectedKey, onSelect }: Ta
       <View style={tw`py-3`}>
         <TemplateCategoryTags categories={categories} selectedKey={selectedKey} onSelect={onSelect} />
       </View>
-      <Text tw="max-w-[300px] self-center text-center opacity-40">
+      <Text tw="max-w-[300px] self-center font-sf-regular text-center opacity-40">
         {`Choose from a variety of tasks to get started or create your own ${isEditor ? "chore" : "to-do"} by clicking "Create your own" below!`}
       </Text>
     </View>

@@ -2,10 +2,14 @@
 // layout; this hands callers one question at a time as a promise of the chosen option's index.
 import { ActionSheetProvider as LibraryProvider, useActionSheet } from "@expo/react-native-action-sheet";
 import { useCallback, type ReactNode } from "react";
+import { Platform } from "react-native";
+
+// The web has no native animation driver; asked for it, the library's fade falls back with a warning.
+const USE_NATIVE_DRIVER = Platform.OS !== "web";
 
 /** Mounted once by the root layout, around every screen that asks a question. */
 export function ActionSheetProvider({ children }: { children: ReactNode }) {
-  return <LibraryProvider>{children}</LibraryProvider>;
+  return <LibraryProvider useNativeDriver={USE_NATIVE_DRIVER}>{children}</LibraryProvider>;
 }
 
 export type ActionSheetQuestion = {

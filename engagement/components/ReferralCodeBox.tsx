@@ -2,7 +2,7 @@
 // into the refer-a-friend screen. Closed once (or when no code can be made), it stays away.
 import { router } from "expo-router";
 import { useEffect, useState } from "react";
-import { Image, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { Image, Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { SHADOW_STYLE } from "@/core/config/platform";
@@ -12,6 +12,7 @@ import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { useReferralCode } from "@/engagement/hooks/useReferralCode";
 import { REFERR_FRIEND_PATH, REFERRAL_CODE_COPIED_NOTICE } from "@/engagement/logic/referrals";
 import { BackButton } from "@/ui/buttons/BackButton";
+import { CardFace, CardGroup, PressableCard } from "@/ui/buttons/PressableCard";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
@@ -53,7 +54,7 @@ export function ReferralCodeBox({ style: _style, ...pressableProps }: ReferralCo
 
   return (
     <Animated.View entering={FadeIn.delay(FADE_IN_DELAY_MS)} exiting={FadeOut}>
-      <Pressable
+      <PressableCard
         accessibilityRole="button"
         accessibilityLabel="Open refer a friend"
         {...pressableProps}
@@ -61,27 +62,29 @@ export function ReferralCodeBox({ style: _style, ...pressableProps }: ReferralCo
         style={[tw`h-32 w-full flex-row overflow-hidden rounded-3xl`, SHADOW_STYLE]}
       >
         <ReferralGradient id="referral-code-box" />
-        <Image source={WUFFLE_REFERRALS} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
-        <View style={tw`flex-1 justify-center gap-2 pr-4`}>
-          <Text tw="font-sf-heavy text-2xl leading-7 text-BLACK">{"Give $10\nGet $10"}</Text>
+        <CardFace>
+          <Image source={WUFFLE_REFERRALS} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
+        </CardFace>
+        <CardGroup style={tw`flex-1 justify-center gap-2 pr-4`}>
+          <CardFace>
+            <Text tw="font-sf-heavy text-2xl leading-7 text-BLACK">{"Give $10\nGet $10"}</Text>
+          </CardFace>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Copy referral code"
             onPress={() => void handleCopy()}
             style={tw`h-9 flex-row items-center gap-2 self-start rounded-full bg-white px-4`}
           >
-            <Text tw="font-sf-heavy tracking-widest text-BLACK" style={{ fontSize: 18 }}>
-              {referralCode ?? ""}
-            </Text>
+            <Text tw="font-sf-heavy text-[18px] tracking-widest text-BLACK">{referralCode ?? ""}</Text>
             {copied ? (
               <CheckCircleIcon size={18} colour={getColour("PRIMARY")} />
             ) : (
               <ClipboardIcon size={18} colour={getColour("PRIMARY")} />
             )}
           </Pressable>
-        </View>
+        </CardGroup>
         <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => void setHasSeenReferralCodeBox(true)} />
-      </Pressable>
+      </PressableCard>
     </Animated.View>
   );
 }

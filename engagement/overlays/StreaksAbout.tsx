@@ -54,7 +54,7 @@ export function StreaksAbout({ dismiss, isTeamEditor }: StreaksAboutProps) {
         <StreakStat title="Longest Streak" value={getStreakDays(stats?.maxStreak)} />
       </View>
       <Text tw="mt-6 font-sf-bold text-lg text-BLACK opacity-50">How do streaks work?</Text>
-      <Text tw="mt-1 text-base text-BLACK opacity-50">{texts.description}</Text>
+      <Text tw="mt-1 font-sf-regular text-base text-BLACK opacity-50">{texts.description}</Text>
       <ElevatedButton containerTW="mt-6 w-full" variant="action" title={texts.button} onPress={dismiss} />
     </View>
   );

@@ -2,7 +2,7 @@
 // copy, and a way into the full invite view. Closed once, it stays away on this device.
 import { router } from "expo-router";
 import { useState } from "react";
-import { Image, Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { Image, Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { useCustomer } from "@/core/api/customer";
@@ -10,6 +10,7 @@ import { SHADOW_STYLE } from "@/core/config/platform";
 import { copyText } from "@/core/platform/clipboard";
 import { usePersistentActions } from "@/core/stores/persistentStore";
 import { BackButton } from "@/ui/buttons/BackButton";
+import { CardFace, CardGroup, PressableCard } from "@/ui/buttons/PressableCard";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -34,7 +35,7 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
 
   return (
     <Animated.View entering={FadeIn} exiting={FadeOut}>
-      <Pressable
+      <PressableCard
         accessibilityRole="button"
         accessibilityLabel="Open the invite code"
         onPress={() => router.push("/invite-code")}
@@ -42,11 +43,13 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
         style={[tw`h-32 w-full flex-row overflow-hidden rounded-3xl`, SHADOW_STYLE, style]}
       >
         <InviteGradient id="invite-code-box" />
-        <View style={tw`flex-1 justify-center gap-2 pl-4`}>
-          <Text tw="font-sf-heavy text-lg leading-6 text-BLACK">
-            {"Make sure all your\nfamily members"}
-            <Text tw="font-sf-heavy text-lg text-PRIMARY"> join!</Text>
-          </Text>
+        <CardGroup style={tw`flex-1 justify-center gap-2 pl-4`}>
+          <CardFace>
+            <Text tw="font-sf-heavy text-lg leading-6 text-BLACK">
+              {"Make sure all your\nfamily members"}
+              <Text tw="font-sf-heavy text-lg text-PRIMARY"> join!</Text>
+            </Text>
+          </CardFace>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel="Copy invite code"
@@ -60,10 +63,12 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
               <ClipboardIcon size={18} colour={getColour("PRIMARY")} />
             )}
           </Pressable>
-        </View>
-        <Image source={WUFFLE_FAMILY} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
+        </CardGroup>
+        <CardFace>
+          <Image source={WUFFLE_FAMILY} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
+        </CardFace>
         <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => setHasSeenInviteCodeBox(true)} />
-      </Pressable>
+      </PressableCard>
     </Animated.View>
   );
 }

@@ -2,7 +2,7 @@
 // editors looking at someone else the two quick buttons that give that member a chore or a reward.
 import { router } from "expo-router";
 import { memo } from "react";
-import { Pressable, View, type PressableProps } from "react-native";
+import { View } from "react-native";
 
 import type { Member } from "@/core/api/records";
 import { SHADOW_STYLE } from "@/core/config/platform";
@@ -10,12 +10,13 @@ import { MEMBER_LIST_ITEM_SCREEN_ID } from "@/core/config/screenIds";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { getCardStars, getCompletedText, getMemberBadge } from "@/family/logic/memberCards";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { CardFace, CardGroup, PressableCard, type PressableCardProps } from "@/ui/buttons/PressableCard";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import Avatar from "@/ui/widgets/Avatar";
 import { StarIcon } from "@/ui/widgets/StarIcon";
 
-export type MemberItemProps = Omit<PressableProps, "children"> & {
+export type MemberItemProps = Omit<PressableCardProps, "children"> & {
   member: Member;
   authedUserId?: string | null;
   /** The signed-in user is an editor (the admin included). */
@@ -39,13 +40,13 @@ export const MemberItem = memo(function MemberItem({ member, authedUserId, calle
   };
 
   return (
-    <Pressable
+    <PressableCard
       accessibilityRole="button"
       accessibilityLabel={name || undefined}
       {...pressableProps}
-      style={(state) => [tw`mb-3 rounded-3xl bg-white p-4`, SHADOW_STYLE, typeof style === "function" ? style(state) : style]}
+      style={[tw`mb-3 rounded-3xl bg-white p-4`, SHADOW_STYLE, style]}
     >
-      <View style={tw`flex-row items-center`}>
+      <CardFace style={tw`flex-row items-center`}>
         <Avatar size={36} image={member.User?.image} name={name} />
         <View style={tw`ml-3 flex-1`}>
           <View style={tw`flex-row items-center`}>
@@ -71,18 +72,18 @@ export const MemberItem = memo(function MemberItem({ member, authedUserId, calle
           <Text tw="mr-1 font-sf-black text-lg text-BLACK">{getCardStars(member.Stats)}</Text>
           <StarIcon size={15} />
         </View>
-      </View>
+      </CardFace>
       {showQuickButtons && (
-        <View style={tw`mt-3 flex-row gap-3`}>
-          <View style={tw`flex-1`}>
+        <CardGroup style={tw`mt-3 flex-row gap-3`}>
+          <CardGroup style={tw`flex-1`}>
             <ElevatedButton size="xs" variant="action-light" title="+ Add Chore" onPress={addChore} />
-          </View>
-          <View style={tw`flex-1`}>
+          </CardGroup>
+          <CardGroup style={tw`flex-1`}>
             <ElevatedButton size="xs" variant="action-light" title="+ Add Reward" onPress={addReward} />
-          </View>
-        </View>
+          </CardGroup>
+        </CardGroup>
       )}
-    </Pressable>
+    </PressableCard>
   );
 });
 

@@ -8,6 +8,7 @@ import { makeMember } from "@/test/fixtures";
 import { spyOnEvents } from "@/test/mutationHarness";
 import { renderWithProviders, setTestAuthToken, setupTestServer, type TestHarness } from "@/test/render";
 import { resetRouterStub, routerCalls } from "@/test/routerStub";
+import { PRESSABLE_CARD_TEST_ID } from "@/ui/buttons/PressableCard";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
 import { Family } from "./Family";
@@ -48,7 +49,12 @@ function showTabAs(userId: string) {
   );
 }
 
-const card = (name: string) => screen.getByRole("button", { name });
+// A card's press is a layer inside it: the card is the area that holds the button of that name.
+const card = (name: string) => {
+  const found = screen.getAllByTestId(PRESSABLE_CARD_TEST_ID).find((area) => within(area).queryByRole("button", { name }));
+  if (!found) throw new Error(`no card for ${name}`);
+  return found;
+};
 const cardNames = () =>
   screen
     .getAllByRole("button")
@@ -85,7 +91,7 @@ describe("signed in as the admin", () => {
     showTabAs("u-mum");
     await waitFor(() => expect(screen.getByText("Mia")).toBeTruthy());
 
-    fireEvent.press(card("Mia"));
+    fireEvent.press(screen.getByRole("button", { name: "Mia" }));
     expect(routerCalls.push).toHaveBeenLastCalledWith({ pathname: "/(app)/member", params: { id: "m-u-mia" } });
 
     fireEvent.press(within(card("Leo")).getByText("+ Add Chore"));

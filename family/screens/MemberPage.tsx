@@ -251,7 +251,7 @@ function MemberPageContent({ id }: { id: string }) {
         <View style={[tw`flex-row items-center gap-3 px-4 pt-3`, { paddingBottom: padding.bottom }]}>
           {view.deleteButton && <DeleteButton onPress={confirmDelete} />}
           {view.sendInvite && (
-            <View style={tw`flex-[3]`}>
+            <View style={{ flex: 3 }}>
               <ElevatedButton
                 title="Send invite"
                 variant={view.sendInvite}
@@ -260,7 +260,7 @@ function MemberPageContent({ id }: { id: string }) {
             </View>
           )}
           {view.save && (
-            <View style={tw`flex-[2]`}>
+            <View style={{ flex: 2 }}>
               <ElevatedButton title="Save" isLoading={isSaving} disabled={isSaving} onPress={() => void save()} />
             </View>
           )}

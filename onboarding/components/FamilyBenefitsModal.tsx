@@ -68,7 +68,7 @@ export function FamilyBenefitsModal({
         </View>
         <ScrollView contentContainerStyle={[tw`items-center`, { paddingHorizontal: modalPadding.left }]}>
           <Text tw={`font-sf-heavy text-center text-BLACK mt-2 mb-4 ${IS_SHORT_SCREEN ? "text-2xl" : "text-3xl"}`}>
-            Brisko works best when you<Text tw="text-PRIMARY"> add your family</Text>
+            Brisko works best when you<Text tw="font-sf-heavy text-PRIMARY"> add your family</Text>
           </Text>
           {PICTURES.map((picture, index) => (
             <Image

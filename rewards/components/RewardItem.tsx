@@ -2,7 +2,7 @@
 // the grid shows everyone, and at the bottom the one control or label that the card's rules
 // choose. A tap anywhere else goes to the caller's press handler (the reward screen).
 import type { ReactNode } from "react";
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
+import { View, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import type { Member, Reward } from "@/core/api/records";
@@ -22,6 +22,7 @@ import {
   type RewardCardFacts,
 } from "@/rewards/logic/rewardCard";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { CardFace, CardGroup, PressableCard } from "@/ui/buttons/PressableCard";
 import { getColour } from "@/ui/theme/colours";
 import { mergeTW } from "@/ui/theme/classes";
 import { Text } from "@/ui/theme/Text";
@@ -93,31 +94,39 @@ function Bottom({ reward, bottom, facts, claimingId, activatingId, onClaim, onAc
         </View>
       );
     case "progress":
-      return <RewardProgressBar reward={reward} pointsRedeemable={facts.redeemable} />;
+      return (
+        <CardFace>
+          <RewardProgressBar reward={reward} pointsRedeemable={facts.redeemable} />
+        </CardFace>
+      );
     case "price":
       return (
-        <PointsWithStar
-          points={facts.price}
-          withGoldStar={bottom.star === "gold"}
-          isLocked={bottom.isLocked}
-          tw={mergeTW("self-center", bottom.isLocked ? "opacity-50" : undefined)}
-        />
+        <CardFace>
+          <PointsWithStar
+            points={facts.price}
+            withGoldStar={bottom.star === "gold"}
+            isLocked={bottom.isLocked}
+            tw={mergeTW("self-center", bottom.isLocked ? "opacity-50" : undefined)}
+          />
+        </CardFace>
       );
     case "activate":
       return (
-        <View style={tw`gap-2`}>
-          <PointsWithStar points={facts.price} withGoldStar tw="self-center" />
+        <CardGroup style={tw`gap-2`}>
+          <CardFace>
+            <PointsWithStar points={facts.price} withGoldStar tw="self-center" />
+          </CardFace>
           <ActivateButton rewardId={reward.id} activatingRewardId={activatingId} onPress={onActivate} />
-        </View>
+        </CardGroup>
       );
     case "claimed":
       return (
-        <View style={tw`items-center gap-1 opacity-30`}>
+        <CardFace style={tw`items-center gap-1 opacity-30`}>
           <Text tw="font-sf-bold text-sm" numberOfLines={1}>
             Claimed {bottom.date ? getFriendlyDate(bottom.date) : ""}
           </Text>
           <PointsWithStar points={facts.price} />
-        </View>
+        </CardFace>
       );
     case "sats-button":
       // The amount of a claim and the payment are entered on the reward screen, which the card's
@@ -134,7 +143,11 @@ function Bottom({ reward, bottom, facts, claimingId, activatingId, onClaim, onAc
         />
       );
     case "sats-date":
-      return <DateLine label={bottom.label} date={bottom.date} />;
+      return (
+        <CardFace>
+          <DateLine label={bottom.label} date={bottom.date} />
+        </CardFace>
+      );
     case "none":
       return null;
   }
@@ -166,7 +179,7 @@ export function RewardItem({
       exiting={FadeOut}
       style={style}
     >
-      <Pressable
+      <PressableCard
         accessibilityRole="button"
         {...pressableProps}
         onPress={onPress}
@@ -175,7 +188,7 @@ export function RewardItem({
           { backgroundColor: rewardCardColour(reward) },
         ]}
       >
-        <View>
+        <CardFace>
           <View style={tw`flex-row items-center`}>
             <Text tw="shrink font-sf-black text-xl text-BLACK" numberOfLines={1}>
               {getRewardTitleLine(reward, facts)}
@@ -192,17 +205,19 @@ export function RewardItem({
             )}
           </View>
           <View style={[tw`justify-center`, { height: 26 }]}>{showMember && <MemberChip member={member} />}</View>
-        </View>
+        </CardFace>
 
-        <Text
-          testID="reward-card-emoji"
-          tw="text-center"
-          style={{ fontSize: IS_IOS ? 75 : 80, opacity: isRewardEmojiFaded(facts) ? 0.5 : 1 }}
-        >
-          {reward.emoji ?? ""}
-        </Text>
+        <CardFace>
+            <Text
+            testID="reward-card-emoji"
+            tw="text-center"
+            style={{ fontSize: IS_IOS ? 75 : 80, opacity: isRewardEmojiFaded(facts) ? 0.5 : 1 }}
+          >
+            {reward.emoji ?? ""}
+          </Text>
+        </CardFace>
 
-        <View>
+        <CardGroup>
           <Bottom
             reward={reward}
             bottom={bottom}
@@ -213,8 +228,8 @@ export function RewardItem({
             onActivate={onActivate}
             onPress={onPress}
           />
-        </View>
-      </Pressable>
+        </CardGroup>
+      </PressableCard>
     </Animated.View>
   );
 }

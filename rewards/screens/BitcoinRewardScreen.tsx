@@ -56,7 +56,7 @@ export function BitcoinRewardScreen({ points, teamPoints, isTeamAdmin }: Bitcoin
           value={
             <Text tw="font-sf-semibold text-[40px] text-BLACK">
               {`${BOLT}${withdrawableSats(points, teamPoints)} `}
-              <Text tw="text-GREY text-[24px]">{`(${STAR}${withdrawableStars(points, teamPoints)})`}</Text>
+              <Text tw="font-sf-regular text-GREY text-[24px]">{`(${STAR}${withdrawableStars(points, teamPoints)})`}</Text>
             </Text>
           }
           tw="w-full mb-3"

@@ -124,14 +124,14 @@ function Group({ title, children }: { title: string; children: ReactNode }) {
 }
 
 function Subtitle({ children }: { children: string }) {
-  return <Text tw="text-base text-BLACK opacity-50">{children}</Text>;
+  return <Text tw="font-sf-regular text-base text-BLACK opacity-50">{children}</Text>;
 }
 
 function ScreenLegend({ type, colour }: { type: string; colour: string }) {
   return (
     <View style={tw`flex-row items-center gap-2`}>
       <View style={[tw`h-[20px] w-[20px] rounded-full`, { backgroundColor: getColour(colour) }]} />
-      <Text tw="text-base text-BLACK">{capitalise(type)}</Text>
+      <Text tw="font-sf-regular text-base text-BLACK">{capitalise(type)}</Text>
     </View>
   );
 }
@@ -269,10 +269,10 @@ export function DebugScreen() {
 
         <Group title="Screen">
           <View style={tw`flex-row items-center justify-between`}>
-            <Text tw="text-base text-BLACK">Show Padding</Text>
+            <Text tw="font-sf-regular text-base text-BLACK">Show Padding</Text>
             <Switch value={showPadding} onValueChange={setShowPadding} />
           </View>
-          <Text tw="text-base text-BLACK">Legend</Text>
+          <Text tw="font-sf-regular text-base text-BLACK">Legend</Text>
           {LEGEND.map((row) => (
             <ScreenLegend key={row.type} type={row.type} colour={row.colour} />
           ))}

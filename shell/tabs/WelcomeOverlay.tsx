@@ -4,6 +4,7 @@
 import { Image, View, type ViewProps } from "react-native";
 import Animated, { Easing, withTiming } from "react-native-reanimated";
 
+import { IS_WEB } from "@/core/config/platform";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import type { OverlayComponentProps } from "@/ui/overlays/types";
 import { mergeTW } from "@/ui/theme/classes";
@@ -43,8 +44,10 @@ export function WelcomeOverlay({ tw: classes, onDismiss, style, ...rest }: Welco
   const { padding, dimensions } = useScreen();
   return (
     <Animated.View
-      entering={slideUp}
-      exiting={slideDown}
+      // The web runs no layout animation of our own, only the library's presets: there the sheet
+      // simply shows and goes.
+      entering={IS_WEB ? undefined : slideUp}
+      exiting={IS_WEB ? undefined : slideDown}
       {...rest}
       style={[tw.style(mergeTW("absolute bottom-0 left-0 right-0 items-center", classes)), style]}
     >

@@ -20,7 +20,7 @@ export function NotificationWidget({ emoji, title, description, ...pressableProp
       <Text tw="text-5xl">{emoji}</Text>
       <View style={tw`ml-3 flex-1`}>
         <Text tw="font-sf-bold text-lg text-white">{title}</Text>
-        <Text tw="-mt-1 font-sf-semibold leading-tight text-white/70">{description}</Text>
+        <Text tw="-mt-1 font-sf-semibold text-sm leading-tight text-white/70">{description}</Text>
       </View>
     </Pressable>
   );

@@ -13,7 +13,7 @@ import Animated, {
   type AnimatedProps,
 } from "react-native-reanimated";
 
-import { IS_IOS } from "@/core/config/platform";
+import { IS_IOS, IS_WEB } from "@/core/config/platform";
 import { computeBoxPlacement, computeKeyboardMargin, type BoxPlacementInput } from "@/ui/overlays/boxLayout";
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
@@ -197,7 +197,9 @@ function OverlayBox({
     transform: [{ scale: scale.value }],
   }));
 
-  // Shrinks back while the layer fades, after the entry has already left the stack.
+  // Shrinks back while the layer fades, after the entry has already left the stack. On a phone
+  // only: the web runs no layout animation of our own (only the library's presets), so there the
+  // box goes with its layer's fade.
   const shrinkTo = animationScale;
   const exiting = () => {
     "worklet";
@@ -212,7 +214,7 @@ function OverlayBox({
   return (
     <Animated.View
       layout={LinearTransition}
-      exiting={exiting}
+      exiting={IS_WEB ? undefined : exiting}
       {...(rest as AnimatedViewProps)}
       style={[
         classes ? tw.style(classes) : undefined,

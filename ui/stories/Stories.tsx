@@ -126,6 +126,9 @@ export function Story({
 }: StoryProps) {
   const fontSize = width / 10;
   const picture = { width, height: width * imageAspect };
+  const titleClasses = mergeTW("font-sf-bold", titleTW);
+  // The title's pieces are texts of their own, so each names the title's face.
+  const titleFont = titleClasses.split(/\s+/).filter((name) => name.startsWith("font-")).at(-1);
   return (
     <View
       {...viewProps}
@@ -145,11 +148,11 @@ export function Story({
       </View>
       <Text
         testID="story-title"
-        tw={mergeTW("font-sf-bold", titleTW)}
+        tw={titleClasses}
         style={{ fontSize, lineHeight: fontSize * 1.15, color: fontColour }}
       >
         {splitStoryTitle(title).map((piece, i) => (
-          <Text key={i} style={{ opacity: piece.isHighlighted ? 1 : 0.5 }}>
+          <Text key={i} tw={titleFont} style={{ opacity: piece.isHighlighted ? 1 : 0.5 }}>
             {piece.text}
           </Text>
         ))}

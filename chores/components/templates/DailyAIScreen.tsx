@@ -184,8 +184,8 @@ export function DailyAIScreen({ visible, dueAt, assignedId, onDismiss }: DailyAI
         {showIntro && (
           <Animated.View entering={BounceIn} style={tw`items-center rounded-3xl bg-white p-5`}>
             <Text tw="font-sf-black text-2xl">Magic wand</Text>
-            <Text tw="mt-2 text-center">{texts.intro}</Text>
-            <Text tw="mt-1 text-center">{texts.multiple}</Text>
+            <Text tw="mt-2 font-sf-regular text-center">{texts.intro}</Text>
+            <Text tw="mt-1 font-sf-regular text-center">{texts.multiple}</Text>
             <Animated.View entering={BounceIn.delay(200)} style={tw`w-full items-center`}>
               <Image
                 source={WUFFLE_MAGIC}
@@ -194,17 +194,17 @@ export function DailyAIScreen({ visible, dueAt, assignedId, onDismiss }: DailyAI
               />
             </Animated.View>
             <ElevatedButton title="Take a photo" containerTW="w-full" onPress={() => setIsShutterShown(true)} />
-            <Text tw="mt-2 text-center text-xs opacity-40">Your photos will be uploaded to OpenAI for processing</Text>
+            <Text tw="mt-2 font-sf-regular text-center text-xs opacity-40">Your photos will be uploaded to OpenAI for processing</Text>
           </Animated.View>
         )}
 
         {!!error && (
           <View style={tw`mt-2 rounded-xl bg-white p-3`}>
-            <Text tw="text-center text-RED">{error}</Text>
+            <Text tw="font-sf-regular text-center text-RED">{error}</Text>
           </View>
         )}
 
-        {dailyTasks.length === MAX_DAILY_TASKS && <Text tw="mt-2 text-center text-white">{texts.limit}</Text>}
+        {dailyTasks.length === MAX_DAILY_TASKS && <Text tw="mt-2 font-sf-regular text-center text-white">{texts.limit}</Text>}
       </View>
     </Camera>
   );

@@ -1,11 +1,12 @@
 // One to-do of child mode as a big card: its photo or emoji, its title and stars, and one big
 // button for the child to press when it is done.
-import { Image, Pressable, View, type StyleProp, type ViewStyle } from "react-native";
+import { Image, View, type StyleProp, type ViewStyle } from "react-native";
 
 import { SHADOW_STYLE } from "@/core/config/platform";
 import { getOptimisedImageUrl } from "@/core/utils/imageUrl";
 import { NARROW_CARD_WIDTH } from "@/family/logic/childMode";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { CardFace, PressableCard } from "@/ui/buttons/PressableCard";
 import { mergeTW } from "@/ui/theme/classes";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -45,20 +46,20 @@ export function ChildChoreCard({
   const isNarrow = width < NARROW_CARD_WIDTH;
   const photo = before ? getOptimisedImageUrl(before) : undefined;
   return (
-    <Pressable
+    <PressableCard
       accessibilityRole="button"
       accessibilityLabel={title}
       onPress={onPress}
       style={[tw.style(mergeTW("rounded-3xl bg-WHITE p-4", classes)), SHADOW_STYLE, { width, height }, style]}
     >
-      <View style={tw`flex-1 items-center justify-center overflow-hidden rounded-2xl`}>
+      <CardFace style={tw`flex-1 items-center justify-center overflow-hidden rounded-2xl`}>
         {photo ? (
           <Image testID="child-chore-photo" source={{ uri: photo }} resizeMode="cover" style={tw`absolute inset-0`} />
         ) : (
           <Text style={{ fontSize: isNarrow ? 70 : 90, lineHeight: (isNarrow ? 70 : 90) * 1.2 }}>{emoji}</Text>
         )}
-      </View>
-      <View style={tw`items-center py-3`}>
+      </CardFace>
+      <CardFace style={tw`items-center py-3`}>
         <Text
           tw={`text-center font-sf-bold text-BLACK ${isNarrow ? "text-[25px]" : "text-[30px]"}`}
           numberOfLines={2}
@@ -72,7 +73,7 @@ export function ChildChoreCard({
             <StarIcon size={28} tw="ml-1" />
           </View>
         ) : null}
-      </View>
+      </CardFace>
       <ElevatedButton
         title={buttonTitle}
         size={isNarrow ? "md" : "lg"}
@@ -81,7 +82,7 @@ export function ChildChoreCard({
         isLoading={buttonIsLoading}
         onPress={onButtonPress}
       />
-    </Pressable>
+    </PressableCard>
   );
 }
 
