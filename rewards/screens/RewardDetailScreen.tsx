@@ -383,7 +383,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   const goalName = member?.User?.name ?? "";
   const rate = amountOf(fields.rate);
   const shownTitle = isSats
-    ? `${satsTotal({ rate: fields.rate, isActive: rights.isActive, redeemable, points: reward.points })} ${fields.title ?? ""}`
+    ? `${satsTotal({ rate: fields.rate, isActive: rights.isActive, redeemable, reward })} ${fields.title ?? ""}`
     : (fields.title ?? "");
   const goalFor = showsGoalFor && (
     <RewardCard tw="flex-row items-center">
