@@ -144,6 +144,14 @@ describe("the admin", () => {
     expect(harness.inputsTo("members.update")[0]).toMatchObject({ isEditor: true, canCreateChores: false });
   });
 
+  test("the name takes the member's 20 characters, a family emoji whole", async () => {
+    openAs("u-mum", { id: "m-u-mia" });
+    await screen.findByText("stars earned");
+    pressed("Settings");
+    fireEvent.changeText(screen.getByLabelText("Name"), "Mia 👨‍👩‍👧‍👦 and the whole family");
+    expect(screen.getByLabelText("Name").props.value).toBe("Mia 👨‍👩‍👧‍👦 and the whole ");
+  });
+
   test("saving without a change goes back without a call, an empty name is refused", async () => {
     openAs("u-mum", { id: "m-u-leo" });
     await screen.findByText("Save");

@@ -16,7 +16,7 @@ import { AvatarPicker } from "@/family/components/AvatarPicker";
 import { FamilyMemberStatsView, type FamilyMemberStatsViewHandle } from "@/family/components/FamilyMemberStatsView";
 import { MemberAccountTypeSelector } from "@/family/components/MemberAccountTypeSelector";
 import { MemberSetting, PhoneSettingDescription } from "@/family/components/MemberSetting";
-import type { AccountRole } from "@/family/logic/memberForm";
+import { MEMBER_NAME_MAX_LENGTH, type AccountRole } from "@/family/logic/memberForm";
 import {
   currentAccountType,
   initialDrafts,
@@ -158,6 +158,7 @@ function MemberPageContent({ id }: { id: string }) {
         accessibilityLabel="Name"
         value={drafts.name}
         onChangeText={(name) => change({ name })}
+        maxCharacters={MEMBER_NAME_MAX_LENGTH}
         editable={view.editable}
         placeholder="Tap to set a name"
         placeholderTextColor={getColour("LIGHT_GREY")}
