@@ -102,11 +102,12 @@ test("a version the server no longer accepts shows the new-version page", async 
   }
 });
 
-test("a path that matches no route opens the router's not-found page, which leads home", async () => {
+test("a path that matches no route opens the app's not-found page, which leads home", async () => {
   const { page, errors } = await app.open("/no-such-page", { token: ADMIN });
   await page.getByText("Page could not be found.").waitFor();
   await screenshot(page, "startup-not-found");
-  await page.getByText("Go back").click();
+  expect(await page.getByText(/sitemap/i).count()).toBe(0);
+  await page.getByText("Go home").click();
   await page.getByText("Chores").first().waitFor();
   expect(new URL(page.url()).pathname).toBe("/");
   expect(errors).toEqual([]);

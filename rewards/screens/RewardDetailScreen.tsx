@@ -71,6 +71,7 @@ import { BackButton } from "@/ui/buttons/BackButton";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { Screen } from "@/ui/lists/Screen";
+import { goBackOrHome } from "@/ui/navigation/goBack";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -106,7 +107,7 @@ function RewardNotFound({ isLoading, onReload }: { isLoading: boolean; onReload:
                 Oh boy, there was an issue finding this reward. Please reload the page or go back.
               </Text>
               <ElevatedButton title="Reload Page" variant="action" containerTW="self-stretch mb-3" onPress={onReload} />
-              <ElevatedButton title="Go back" variant="action-light" containerTW="self-stretch" onPress={() => router.back()} />
+              <ElevatedButton title="Go back" variant="action-light" containerTW="self-stretch" onPress={goBackOrHome} />
             </>
           )}
         </View>
