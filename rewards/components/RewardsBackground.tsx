@@ -14,6 +14,9 @@ const MASCOT = require("@/assets/images/wuffle-happy.png");
 export const GRADIENT_FROM = "#FFD7D9";
 export const GRADIENT_TO = "#FFED8A";
 
+/** The height of the tab's header row (member switcher, streak and stars pills) and a margin. */
+const STARS_BELOW_HEADER_ROW = 64;
+
 export type RewardsBackgroundProps = {
   showGradient: boolean;
   /** The list frame's laid-out height. */
@@ -34,7 +37,8 @@ export function RewardsBackground({ showGradient, height, pointsPill }: RewardsB
       <Image
         source={STARS}
         resizeMode="contain"
-        style={{ position: "absolute", width: stars, height: 0.6 * stars, top: insets.top + 10, right: 0.1 * stars }}
+        // Below the header row, so that no star lies over the streak and stars pills.
+        style={{ position: "absolute", width: stars, height: 0.6 * stars, top: insets.top + STARS_BELOW_HEADER_ROW, right: 0.1 * stars }}
       />
       <Image
         source={MASCOT}
