@@ -87,6 +87,24 @@ test("with the family server out of reach the connection-lost page shows, and a 
   expect(errors).toEqual([]);
 });
 
+test("a connection lost on a screen keeps that screen's address for the reload", async () => {
+  const device = { isOver18: true, hasSeenPreAuthOnboarding: true, hasAskedNotificationPermissions: true, hasSeenRewardStories: true };
+  const { page, errors } = await app.open("/rewards", { token: ADMIN, device, beforeLoad: recordPaths });
+  await page.getByText("Movie night").waitFor();
+  // The browser goes offline: the whole app gives way to the connection-lost page.
+  await page.context().setOffline(true);
+  await page.getByText("Connection lost in a snowstorm?").waitFor();
+  await page.waitForTimeout(500);
+  expect(new URL(page.url()).pathname).toBe("/rewards");
+  expect(await shownPaths(page)).toEqual(["/rewards"]);
+
+  await page.context().setOffline(false);
+  await page.reload();
+  await page.getByText("Movie night").waitFor();
+  expect(new URL(page.url()).pathname).toBe("/rewards");
+  expect(errors).toEqual([]);
+});
+
 test("a version the server no longer accepts shows the new-version page", async () => {
   await app.standin.start({ minAppVersion: "99.0.0" });
   try {
