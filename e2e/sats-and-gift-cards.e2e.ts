@@ -1,6 +1,6 @@
-// Stars out of the app in the browser against the stand-in: a member buys a gift card; in a
-// bitcoin family a member withdraws stars as sats, claims a sats reward to a Lightning address,
-// and the admin has it paid and marks it so.
+// Stars out of the app in the browser against the stand-in: a member buys a gift card; in the
+// seeded bitcoin family the admin withdraws stars as sats, a child claims a sats reward to a
+// Lightning address from the rewards tab, and the admin pays it and marks it so.
 import type { Page } from "playwright-core";
 
 import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
@@ -42,25 +42,38 @@ test("a member buys a gift card and finds it in the history", async () => {
   expect(errors).toEqual([]);
 });
 
-test("in a bitcoin family a member withdraws stars to a Lightning address", async () => {
+/** Closes the reward stories that a first visit of the rewards tab opens. */
+async function closeStories(page: Page) {
+  await page.getByLabel("Close", { exact: true }).click();
+  await page.getByLabel("Close", { exact: true }).waitFor({ state: "detached" });
+}
+
+/** An installation through sign-in and onboarding. */
+const KNOWN_DEVICE = { isOver18: true, hasSeenPreAuthOnboarding: true, hasAskedNotificationPermissions: true };
+
+test("in the seeded bitcoin family the admin withdraws stars to a Lightning address", async () => {
   const standin = await app.standin.start();
-  standin.data.teams.get(SEED_IDS.team)!.store = "BITCOIN";
-  const { page, errors } = await app.open("/gift-cards", { token: SEED_TOKENS.kid });
+  const { page, errors } = await app.open("/gift-cards", { token: SEED_TOKENS.satsAdmin });
   await page.getByText("Bitcoin Rewards", { exact: true }).waitFor();
   await page.getByText("No history to show, do some chores to earn stars!").waitFor();
+  // Hal's 25 stars of the family's 55.
+  await page.getByText(`${BOLT}2500`).waitFor();
   await shoot(page, "bitcoin-rewards");
 
   await page.getByRole("button", { name: `Withdraw ${BOLT}Sats`, exact: true }).click();
-  await page.getByText(`Available to withdraw is ${BOLT}2000`).waitFor();
-  await page.getByLabel("Your lightning Address").fill("mia walletofsatoshi.com");
-  await page.getByRole("button", { name: `Withdraw ${BOLT}2000` }).click();
+  await page.getByText(`Available to withdraw is ${BOLT}2500`).waitFor();
+  await page.getByLabel("Your lightning Address").fill("hal walletofsatoshi.com");
+  await page.getByRole("button", { name: `Withdraw ${BOLT}2500` }).click();
   await page.getByText("Please enter a lightning address 🧐").waitFor();
   await shoot(page, "redeem-sats-refused");
 
-  await page.getByLabel("Your lightning Address").fill("mia@walletofsatoshi.com");
-  await page.getByRole("button", { name: `Withdraw ${BOLT}2000` }).click();
+  await page.getByLabel("Your lightning Address").fill("hal@walletofsatoshi.com");
+  await pressButton(page, `Withdraw ${BOLT}2500`);
   await page.getByText("Transfer was successful! 🎉").waitFor();
-  expect(standin.data.users.get(SEED_IDS.kid)?.stats.pointsRedeemable).toBe(0);
+  expect(standin.data.users.get(SEED_IDS.satsAdmin)?.stats.pointsRedeemable).toBe(0);
+  // The balances are fetched again: what was sent is no longer offered.
+  await page.getByText(`Available to withdraw is ${BOLT}0`).waitFor();
+  await page.getByRole("button", { name: `Withdraw ${BOLT}0` }).waitFor();
   await shoot(page, "redeem-sats-done");
 
   await page.getByRole("button", { name: "Wallet", exact: true }).click();
@@ -69,66 +82,79 @@ test("in a bitcoin family a member withdraws stars to a Lightning address", asyn
 
   await page.getByRole("button", { name: "Done", exact: true }).click();
   await page.waitForURL((url) => url.pathname === "/gift-cards");
-  // The withdrawal refetches nothing: the history shows it once it is fetched again.
+  // The withdrawal refetches no history: it shows once the history is fetched again.
   await page.reload();
   await page.getByText("Withdrawn", { exact: true }).waitFor();
-  await page.getByText(`-20 ${STAR}`, { exact: true }).waitFor();
+  await page.getByText(`-25 ${STAR}`, { exact: true }).waitFor();
   await shoot(page, "bitcoin-rewards-history");
   expect(errors).toEqual([]);
 });
 
-test("a member claims a sats reward to their address; the admin gets the invoice and marks it paid", async () => {
+test("in the seeded bitcoin family a child claims 12 stars as sats; the admin sees 1800 sats, pays and marks it paid", async () => {
   const standin = await app.standin.start();
-  standin.data.teams.get(SEED_IDS.team)!.store = "BITCOIN";
-  standin.data.rewards.push({
-    id: "reward-sats",
-    teamId: SEED_IDS.team,
-    title: "Sats",
-    emoji: "⚡",
-    colour: "#FFE27C",
-    points: 10,
-    conversionRate: 100,
-    type: "sats",
-    status: "active",
-    isPinned: null,
-    autoRenew: false,
-    creatorId: SEED_IDS.admin,
-    assignedId: SEED_IDS.kid,
-  });
-  const kid = await app.open(`/reward?id=reward-sats&status=active&assignedId=${SEED_IDS.kid}`, { token: SEED_TOKENS.kid });
+  const kid = await app.open("/rewards", { token: SEED_TOKENS.satsKid, device: KNOWN_DEVICE });
+  await closeStories(kid.page);
+  // Her stars at 150 sats a star (30, and the first-visit star of the tab once it lands).
+  await kid.page.getByText(/^(4500|4650) Sats$/).waitFor();
+  await shoot(kid.page, "sats-reward-card");
+  await kid.page.getByRole("button", { name: "Claim", exact: true }).click();
   await kid.page.getByLabel("Amount to withdraw").waitFor();
-  expect(await kid.page.getByLabel("Amount to withdraw").inputValue()).toBe("20");
-  await kid.page.getByLabel("Amount to withdraw").fill("15");
-  await kid.page.getByText("(1500\u00A0Sats)").waitFor();
-  await kid.page.getByLabel("Your Lightning address").fill("Mia@WalletOfSatoshi.com");
-  expect(await kid.page.getByLabel("Your Lightning address").inputValue()).toBe("mia@walletofsatoshi.com");
+  const stars = standin.data.users.get(SEED_IDS.satsKid)?.stats.pointsRedeemable;
+  expect(await kid.page.getByLabel("Amount to withdraw").inputValue()).toBe(String(stars));
+  await kid.page.getByLabel("Amount to withdraw").fill("12");
+  await kid.page.getByText("(1800\u00A0Sats)").waitFor();
+  await kid.page.getByLabel("Your Lightning address").fill("Zoe@WalletOfSatoshi.com");
+  expect(await kid.page.getByLabel("Your Lightning address").inputValue()).toBe("zoe@walletofsatoshi.com");
   await shoot(kid.page, "sats-reward-claim");
   await pressButton(kid.page, "Claim");
   await kid.page.waitForURL((url) => url.pathname === "/congratulations");
-  expect(standin.data.rewards.find((r) => r.id === "reward-sats")).toMatchObject({
+  expect(standin.data.rewards.find((r) => r.id === SEED_IDS.satsReward)).toMatchObject({
     status: "claimed",
-    payload: { claimedPoints: 15, lightningAddress: "mia@walletofsatoshi.com" },
+    payload: { claimedPoints: 12, lightningAddress: "zoe@walletofsatoshi.com" },
   });
   expect(kid.errors).toEqual([]);
 
-  const admin = await app.open("/reward?id=reward-sats&status=claimed", { token: SEED_TOKENS.admin });
+  const admin = await app.open("/rewards", {
+    token: SEED_TOKENS.satsAdmin,
+    device: { ...KNOWN_DEVICE, hasSeenRewardStories: true },
+    // The browser has no wallet to hand a "lightning:" link to: the walk notes the tabs asked for.
+    beforeLoad: (page) =>
+      page.addInitScript(() => {
+        const opened: string[] = [];
+        Object.assign(window, { openedTabs: opened });
+        window.open = (url?: string | URL, target?: string) => {
+          opened.push(`${target} ${String(url)}`);
+          return null;
+        };
+      }),
+  });
+  // The claim reaches the admin as a popup that leads to the claimed list.
+  await admin.page.getByText("Zoe claimed a reward!").waitFor();
+  await admin.page.getByRole("button", { name: /check it out/i }).click();
+  await admin.page.getByText("Zoe claimed a reward!").waitFor({ state: "detached" });
+  // What the claim came to, not the rate times the reward's price of 10.
+  await admin.page.getByText("1800 Sats", { exact: true }).waitFor();
+  await shoot(admin.page, "sats-reward-claimed-list");
+  await admin.page.getByRole("button", { name: "Pay", exact: true }).click();
   await admin.page.getByText("Recipient address", { exact: true }).waitFor();
-  await admin.page.getByText("mia@walletofsatoshi.com", { exact: true }).waitFor();
+  await admin.page.getByText("zoe@walletofsatoshi.com", { exact: true }).waitFor();
+  const fields = await admin.page.locator("input, textarea").evaluateAll((all) => all.map((field) => (field as HTMLInputElement).value));
+  expect(fields).toContain("1800 Sats");
+
+  // The "lightning:" link goes to a wallet in a tab of its own; the app stays where it was.
   await pressButton(admin.page, `${BOLT} Pay Sats invoice`);
   await admin.page.getByText("Payment invoice copied to clipboard!🚀").waitFor();
+  const tabs = await admin.page.evaluate(() => (window as unknown as { openedTabs: string[] }).openedTabs);
+  expect(tabs).toEqual([expect.stringMatching(/^_blank lightning:lnbcstandin[0-9a-f]+$/)]);
   await shoot(admin.page, "sats-reward-pay");
-  expect(admin.errors).toEqual([]);
-  // The browser hands the "lightning:" link to a wallet app as a navigation of the page; the
-  // admin comes back from the wallet to a fresh screen.
-  const back = await app.open("/reward?id=reward-sats&status=claimed", { token: SEED_TOKENS.admin });
-  await back.page.getByText("Recipient address", { exact: true }).waitFor();
-  const confirmed = back.page.waitForResponse((response) => response.url().includes("rewards.confirm"));
-  await pressButton(back.page, "Mark reward as paid");
-  expect((await confirmed).status()).toBe(200);
-  expect(standin.data.rewards.find((r) => r.id === "reward-sats")?.status).toBe("confirmed");
+  expect(new URL(admin.page.url()).pathname).toBe("/reward");
 
-  await back.page.goto(`${app.baseUrl}/reward?id=reward-sats&status=claimed`);
-  await back.page.getByText("Paid Today", { exact: true }).waitFor();
-  await shoot(back.page, "sats-reward-paid");
-  expect(back.errors).toEqual([]);
+  const confirmed = admin.page.waitForResponse((response) => response.url().includes("rewards.confirm"));
+  await pressButton(admin.page, "Mark reward as paid");
+  expect((await confirmed).status()).toBe(200);
+  expect(standin.data.rewards.find((r) => r.id === SEED_IDS.satsReward)?.status).toBe("confirmed");
+  await admin.page.waitForURL((url) => url.pathname === "/rewards");
+  await admin.page.getByText("Paid Today", { exact: true }).waitFor();
+  await shoot(admin.page, "sats-reward-paid");
+  expect(admin.errors).toEqual([]);
 });

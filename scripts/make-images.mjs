@@ -104,6 +104,14 @@ const pictures = [
       ${pup(480, 420, 0.38, "#C9A26B", "rosy-happy", ["down", "up"])}
       ${p.heart(300, 60, 0.6)}`,
   })),
+  // The family in a row, for the small 150 x 40 picture of the bitcoin screen.
+  {
+    file: "images/wuffle-family-row.png", w: 600, h: 160,
+    svg: `${pup(110, 88, 0.34, "#FFD8A9", "happy", ["wave", "down"])}
+      ${pup(490, 88, 0.34, "#C9A26B", "rosy-happy", ["down", "up"])}
+      ${at(220, 0, 160, wuffle({ arms: ["up", "up"] }))}
+      ${p.heart(200, 36, 0.3)}${p.heart(400, 36, 0.3)}`,
+  },
   { file: "images/wuffle-phone.png", w: 600, h: 600, svg: at(0, 0, 600, holding(p.phone(200, 290, 0.85), { mood: "winks" })) },
   { file: "images/wuffle-magic.png", w: 600, h: 600, svg: at(0, 30, 570, wuffle({ arms: ["down", "up"], over: p.wand(330, 210, 372, 96) })) },
   {

@@ -101,6 +101,9 @@ export const SEED_TOKENS = {
   teen: "standin-teen-token",
   /** Belongs to a user without a family. */
   loner: "standin-nofamily-token",
+  /** The bitcoin family's admin and child. */
+  satsAdmin: "standin-sats-admin-token",
+  satsKid: "standin-sats-kid-token",
 } as const;
 
 export const SEED_IDS = {
@@ -110,6 +113,11 @@ export const SEED_IDS = {
   kid: "user-kid",
   teen: "user-teen",
   loner: "user-nofamily",
+  satsTeam: "team-sats",
+  satsAdmin: "user-sats-admin",
+  satsKid: "user-sats-kid",
+  /** The bitcoin family's sats reward: 150 sats a star. */
+  satsReward: "reward-sats",
 } as const;
 
 /** The first steps of every role: what the seeded family has done. */
@@ -166,6 +174,7 @@ export function seedData(now: Date = new Date()): StandinData {
   const yesterday = dayStart(new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1));
   const created = toTimestamp(now);
   const t = SEED_IDS.team;
+  const sats = bitcoinFamily(created);
 
   const users = [
     user({
@@ -191,6 +200,7 @@ export function seedData(now: Date = new Date()): StandinData {
       stats: stats({ pointsEarned: 8, pointsRedeemable: 3, tasksCompleted: 3, rewardsClaimed: 1 }),
     }),
     user({ id: SEED_IDS.loner, name: "Robin", email: "robin@standin.local", provider: "apple" }),
+    ...sats.users,
   ];
   // The seeded family took its first steps long ago; only a new family starts with them to do.
   for (const row of users) if (row.id !== SEED_IDS.loner) row.stats.rewardedActions = [...SEED_FIRST_STEPS];
@@ -251,13 +261,19 @@ export function seedData(now: Date = new Date()): StandinData {
       [SEED_TOKENS.kid, SEED_IDS.kid],
       [SEED_TOKENS.teen, SEED_IDS.teen],
       [SEED_TOKENS.loner, SEED_IDS.loner],
+      [SEED_TOKENS.satsAdmin, SEED_IDS.satsAdmin],
+      [SEED_TOKENS.satsKid, SEED_IDS.satsKid],
     ]),
-    teams: new Map([[t, { id: t, store: null, inviteCode: "BRSK42" }]]),
+    teams: new Map([
+      [t, { id: t, store: null, inviteCode: "BRSK42" }],
+      [sats.team.id, sats.team],
+    ]),
     members: [
       member("member-admin", SEED_IDS.admin, "Mother", { isAdmin: true, isEditor: true, referralCode: "ALEX01" }),
       member("member-editor", SEED_IDS.editor, "Father", { isEditor: true }),
       member("member-kid", SEED_IDS.kid, "Daughter", { canCreateChores: true }),
       member("member-teen", SEED_IDS.teen, "Son", { hasJoined: false }),
+      ...sats.members,
     ],
     tasks: [
       task("task-1", { title: "Make the bed", emoji: "🛏️", points: 2, assignedId: SEED_IDS.kid }),
@@ -289,6 +305,7 @@ export function seedData(now: Date = new Date()): StandinData {
       reward("reward-2", { title: "Ice cream", emoji: "🍦", points: 5 }),
       reward("reward-3", { title: "Extra screen time", emoji: "📱", points: 10, assignedId: SEED_IDS.teen }),
       reward("reward-4", { title: "New football", emoji: "⚽", points: 40, status: null, creatorId: SEED_IDS.kid }),
+      ...sats.rewards,
     ],
     taskTemplates: [
       { id: "ttpl-1", title: "Wash the dishes", emoji: "🍽️", points: 3, room: "kitchen" },
@@ -301,6 +318,7 @@ export function seedData(now: Date = new Date()): StandinData {
       { id: "rtpl-2", title: "Stay up late", emoji: "🌙", points: 10, colour: "#D1C4E9", type: "normal" },
       { id: "rtpl-3", title: "A trip to the zoo", emoji: "🦁", points: 50, colour: "#FFF9C4", wish: true },
       { id: "rtpl-4", title: "Bake a cake together", emoji: "🎂", points: 12, colour: "#F8BBD0", type: "normal", teamId: t },
+      ...sats.rewardTemplates,
     ],
     activities: [],
     pointAdjustments: [],
@@ -313,4 +331,70 @@ export function seedData(now: Date = new Date()): StandinData {
     invitesEntered: new Map(),
     nextId: 100,
   };
+}
+
+/**
+ * The second seeded family, set up for bitcoin: its store turns the sats features on, so the
+ * withdrawal, a sats reward's claim and its payment can be tried without changing the data.
+ * Hal (the admin) and Zoe have stars enough to withdraw and to claim.
+ */
+function bitcoinFamily(created: string) {
+  const teamId = SEED_IDS.satsTeam;
+  const team: TeamRow = { id: teamId, store: "BITCOIN", inviteCode: "SATS21" };
+  const users = [
+    user({
+      id: SEED_IDS.satsAdmin,
+      name: "Hal",
+      email: "hal@standin.local",
+      provider: "auth0",
+      age: "18+",
+      stats: stats({ pointsEarned: 25, pointsRedeemable: 25 }),
+    }),
+    user({
+      id: SEED_IDS.satsKid,
+      name: "Zoe",
+      email: "zoe@standin.local",
+      provider: "auth0",
+      age: "9-12",
+      stats: stats({ pointsEarned: 30, pointsRedeemable: 30, tasksCompleted: 9 }),
+    }),
+  ];
+  const member = (id: string, userId: string, role: string, over: Partial<MemberRow> = {}): MemberRow => ({
+    id,
+    teamId,
+    userId,
+    role,
+    isAdmin: false,
+    isEditor: false,
+    hasJoined: true,
+    canCreateChores: false,
+    referralCode: null,
+    ...over,
+  });
+  const members = [
+    member("member-sats-admin", SEED_IDS.satsAdmin, "Father", { isAdmin: true, isEditor: true }),
+    member("member-sats-kid", SEED_IDS.satsKid, "Daughter"),
+  ];
+  const rewards: RewardRow[] = [
+    {
+      id: SEED_IDS.satsReward,
+      teamId,
+      title: "Sats",
+      emoji: "⚡",
+      colour: "#FFE27C",
+      points: 10,
+      conversionRate: 150,
+      type: "sats",
+      status: "active",
+      isPinned: null,
+      autoRenew: false,
+      creatorId: SEED_IDS.satsAdmin,
+      assignedId: SEED_IDS.satsKid,
+      updatedAt: created,
+    },
+  ];
+  const rewardTemplates: TemplateRow<RewardTemplate>[] = [
+    { id: "rtpl-sats", title: "Sats", emoji: "⚡", points: 10, colour: "#FFE27C", type: "sats", teamId },
+  ];
+  return { team, users, members, rewards, rewardTemplates };
 }

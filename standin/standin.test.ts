@@ -168,6 +168,24 @@ describe("stand-in family server: procedures", () => {
     expect(refused).toEqual(["FORBIDDEN", "Not today"]);
   });
 
+  test("the bitcoin family is a family of its own, with a sats reward and a sats template", async () => {
+    const hal = as(SEED_TOKENS.satsAdmin);
+    const [team, members, templates, active] = await Promise.all([
+      hal.teams.get.query(),
+      hal.members.list.query(),
+      hal.rewards.paginateTeamTemplates.query({ pageSize: 20 }),
+      hal.rewards.paginateByAssignedIdAndStatus.query({ pageSize: 20, status: "active", assignedId: null }),
+    ]);
+    expect(team).toMatchObject({ id: SEED_IDS.satsTeam, store: "BITCOIN", Stats: { pointsRedeemable: 55 } });
+    expect(members?.map((m) => [m.User?.name, m.isAdmin])).toEqual([["Hal", true], ["Zoe", false]]);
+    expect(templates.data?.map((t) => t.type)).toEqual(["sats"]);
+    expect(active.data).toEqual([expect.objectContaining({ id: SEED_IDS.satsReward, type: "sats", conversionRate: 150 })]);
+    // Neither family sees the other's.
+    const alex = as(SEED_TOKENS.admin);
+    expect((await alex.teams.get.query())?.store).toBeNull();
+    await expect(alex.rewards.claim.mutate({ id: SEED_IDS.satsReward })).rejects.toMatchObject({ data: { code: "NOT_FOUND" } });
+  });
+
   test("claiming a reward spends its stars and tells the editors", async () => {
     const kid = as(SEED_TOKENS.kid);
     const claimed = await kid.rewards.claim.mutate({ id: "reward-2" });

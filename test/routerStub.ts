@@ -26,6 +26,8 @@ export const routerCalls = {
   push: jest.fn(),
   back: jest.fn(),
   replace: jest.fn(),
+  /** A screen under test was opened from another one, unless a test says otherwise. */
+  canGoBack: jest.fn(() => true),
 };
 
 export function mockExpoRouter() {

@@ -1,7 +1,7 @@
 import { readdirSync } from "node:fs";
 import { join, relative } from "node:path";
 
-import { renderRouter, screen } from "expo-router/testing-library";
+import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
 import { settle } from "@/test/settle";
 
@@ -31,8 +31,9 @@ function routeFiles(dir = ROUTES): string[] {
   );
 }
 
-test("the route table is exactly the app's 56 files", () => {
-  const files = routeFiles();
+test("the route table is exactly the app's 56 files and the router's not-found page", () => {
+  const files = routeFiles().filter((file) => file !== "./+not-found");
+  expect(routeFiles()).toContain("./+not-found");
   expect(files).toHaveLength(56);
   expect(files.filter((file) => file.startsWith("./(app)/(tabs)/"))).toHaveLength(5);
   expect(files.filter((file) => file.startsWith("./auth/"))).toHaveLength(15);
@@ -42,6 +43,7 @@ test("the route table is exactly the app's 56 files", () => {
 // Every route file by name: a renamed or misplaced screen would keep the count but lose its path.
 const TABLE = [
   "./_layout",
+  "./+not-found",
   ...[
     "_layout", "family", "index", "profile", "rewards",
   ].map((name) => `./(app)/(tabs)/${name}`),
@@ -70,9 +72,9 @@ test("each route file of the table is there and default-exports its screen", () 
 
 // The real route tree, rendered by the router itself.
 test.each<[string, string, string | null]>([
-  // Without a chore to show the chore screen draws nothing; its path is still its own.
-  ["/task", "/task", null],
-  ["/(app)/task", "/task", null],
+  // Without a chore to show the chore screen says so; its path is still its own.
+  ["/task", "/task", "Task not found"],
+  ["/(app)/task", "/task", "Task not found"],
   ["/(app)/(tabs)", "/", "Chores"],
   ["/", "/", "Chores"],
   // A group link opens the group's first screen, whose own path is then the current one: a
@@ -89,6 +91,15 @@ test.each<[string, string, string | null]>([
   if (name) expect(await screen.findByText(name)).toBeTruthy();
   else await settle();
   expect(screen).toHavePathname(path);
+});
+
+test("an address of no screen opens the app's own not-found page, which leads home", async () => {
+  renderRouter("./routes", { initialUrl: "/no-such-page" });
+  expect(await screen.findByText("Page could not be found.")).toBeTruthy();
+  expect(screen.queryByText(/sitemap/i)).toBeNull();
+  fireEvent.press(screen.getByText("Go home"));
+  expect(await screen.findByText("Chores")).toBeTruthy();
+  expect(screen).toHavePathname("/");
 });
 
 test("a share link lands on the chores tab", async () => {

@@ -97,7 +97,8 @@ export function AISuggestTaskScreen() {
             <Image
               testID="suggestion-photo"
               source={{ uri: localUri }}
-              resizeMode="contain"
+              // A square whatever the photo's shape: the middle of it, filling the frame.
+              resizeMode="cover"
               style={[tw`rounded-xl`, { width: pictureSize, height: pictureSize }]}
             />
             <Text tw="mt-3 font-sf-regular opacity-40">Wuffle&apos;s suggested Chore:</Text>

@@ -1,16 +1,18 @@
 // "/(app)/task": finds the chore of `id` in the list of its day (`dueAt`) and shows it. The
 // screen always shows the list's current record, so a refresh of that day redraws it, and a chore
 // that has left the list (deleted, moved to another day) is told as such.
-import { router, useLocalSearchParams, type Stack } from "expo-router";
+import { useLocalSearchParams, type Stack } from "expo-router";
 import type { ComponentProps } from "react";
 import { ActivityIndicator, View } from "react-native";
 
 import { useTasksByDueAtQuery } from "@/core/api/queries/tasks";
 import { getTimestamp } from "@/core/utils/dates";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
+import { goBackOrHome } from "@/ui/navigation/goBack";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { NotFoundPanel } from "@/ui/widgets/NotFoundPanel";
 
 import { TaskScreen } from "@/chores/screens/TaskScreen";
 
@@ -31,7 +33,10 @@ type Params = { id?: string | string[]; dueAt?: string | string[]; openedFromTas
 
 export function TaskRouteScreen() {
   const { id, dueAt, openedFromTaskList } = useLocalSearchParams<Params>();
-  if (typeof id !== "string" || typeof dueAt !== "string") return null;
+  // Opened by its address, the screen may lack the chore or its day: nothing to look up.
+  if (typeof id !== "string" || !id || typeof dueAt !== "string" || !dueAt) {
+    return <NotFoundPanel title="Task not found" message="This link names no chore of your family." />;
+  }
   return <TaskLoader id={id} dueAt={dueAt} quickMode={openedFromTaskList === "true"} />;
 }
 
@@ -56,7 +61,7 @@ function TaskLoader({ id, dueAt, quickMode }: { id: string; dueAt: string; quick
       {failed && (
         <ElevatedButton title="Try again" variant="neutral" containerTW="mb-3 self-stretch" onPress={() => void refetch()} />
       )}
-      <ElevatedButton title="Go back" variant="action" containerTW="self-stretch" onPress={() => router.back()} />
+      <ElevatedButton title="Go back" variant="action" containerTW="self-stretch" onPress={goBackOrHome} />
     </View>
   );
 }

@@ -91,6 +91,17 @@ describe("loading", () => {
     expect(harness.inputsTo("tasks.listByDueDate")).toEqual([{ dueDate: TODAY }]);
   });
 
+  test.each(["/task", "/task?id=t1", `/task?dueAt=${TODAY.slice(0, 10)}`, "/task?id=&dueAt=2026-03-01"])(
+    "opened as %s, with no chore to look up, it says so and leads home",
+    async (initialUrl) => {
+      renderScreen({ index: Home, "(app)/task": TaskRouteScreen }, { signedIn: "kid", initialUrl });
+      expect(await screen.findByText("Task not found")).toBeTruthy();
+      expect(harness.callsTo("tasks.listByDueDate")).toEqual([]);
+      fireEvent.press(screen.getByText("Go back"));
+      await waitFor(() => expect(screen).toHavePathname("/"));
+    },
+  );
+
   test("a day that fails to load is not told as a deleted chore", async () => {
     harness.server.use({
       tasks: {

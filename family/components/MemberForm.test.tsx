@@ -103,9 +103,16 @@ test("without the age field: no age, switch or cards, and the record's phone fla
   expect(onContinue).toHaveBeenCalledWith({ name: "Mum", role: "Mother", image: BEAR, hasPhone: false, isEditor: false, choresTemplates: ["t1"] });
 });
 
+test("a typed name stops at 20 characters as a person counts them: a family emoji is one, never split", () => {
+  renderForm({ member: { image: BEAR } });
+  typeName("Grandma 👨‍👩‍👧‍👦 and all of us");
+  expect(screen.getByPlaceholderText("Tap to add name...").props.value).toBe("Grandma 👨‍👩‍👧‍👦 and all of");
+  typeName(`${"a".repeat(20)}👨‍👩‍👧‍👦`);
+  expect(screen.getByPlaceholderText("Tap to add name...").props.value).toBe("a".repeat(20));
+});
+
 test("the avatar picker's name and picture replace the form's: a long name is kept whole, an emptied one is asked for", async () => {
   const onContinue = renderForm({ member: { image: BEAR } });
-  expect(screen.getByPlaceholderText("Tap to add name...").props.maxLength).toBe(20);
   fireEvent.press(screen.getByLabelText("Change picture and name"));
   fireEvent.changeText(screen.getByPlaceholderText("Name"), "Maximilian Alexander Jones");
   fireEvent.press(screen.getByLabelText("Stock avatar 4"));

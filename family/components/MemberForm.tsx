@@ -81,7 +81,7 @@ export function MemberForm({ member, showAge = false, onContinue, isLoading = fa
             value={values.name ?? ""}
             onChangeValue={(name) => change({ kind: "name", name })}
             placeholder="Tap to add name..."
-            maxLength={MEMBER_NAME_MAX_LENGTH}
+            maxCharacters={MEMBER_NAME_MAX_LENGTH}
             autoFocus
           />
         </FormItem>

@@ -95,9 +95,10 @@ describe("Done in the avatar picker", () => {
 test.each([
   ["Maximilian Alexander Jones", "Maximilian Alexander"],
   ["short", "short"],
-  // 19 letters and an emoji of two units: the emoji does not fit whole and is left out.
-  [`${"a".repeat(19)}😀b`, "a".repeat(19)],
-  [`${"a".repeat(18)}😀b`, `${"a".repeat(18)}😀`],
+  // An emoji counts as the one character it shows, however many units it takes.
+  [`${"a".repeat(19)}😀b`, `${"a".repeat(19)}😀`],
+  [`${"a".repeat(19)}👨‍👩‍👧‍👦b`, `${"a".repeat(19)}👨‍👩‍👧‍👦`],
+  [`${"a".repeat(20)}👨‍👩‍👧‍👦`, "a".repeat(20)],
 ])("cutToLength(%j) is %j", (text, cut) => {
   expect(cutToLength(text)).toBe(cut);
 });

@@ -2,10 +2,11 @@
 // phone switch leave chosen, when the account-type cards show, what Continue refuses and the
 // draft it hands over.
 import type { MemberDraft } from "@/core/api/records";
+import { cutToCharacters } from "@/core/utils/characters";
 
 export type AccountRole = "editor" | "member";
 
-/** The longest name the form's field takes. */
+/** The longest member's name, in characters, wherever one is typed: the form and the member page. */
 export const MEMBER_NAME_MAX_LENGTH = 20;
 
 /** The only band that means something of its own: a grown-up, offered the editor type. */
@@ -113,16 +114,7 @@ export function buildMemberDraft(values: MemberFormValues, initial: Partial<Memb
   };
 }
 
-/**
- * A name cut to `max` UTF-16 units, as the text field counts them, without splitting a character
- * that takes two of them (most emoji).
- */
+/** A name cut to `max` characters as a person counts them: an emoji sequence stays whole. */
 export function cutToLength(text: string, max = MEMBER_NAME_MAX_LENGTH): string {
-  if (text.length <= max) return text;
-  let cut = "";
-  for (const character of text) {
-    if (cut.length + character.length > max) break;
-    cut += character;
-  }
-  return cut;
+  return cutToCharacters(text, max);
 }

@@ -71,10 +71,24 @@ function openAs(viewer: string, params: Record<string, string | string[]>) {
 
 const pressed = (text: string) => fireEvent.press(screen.getByText(text));
 
-test.each([[{}], [{ id: ["a", "b"] }]])("without a single id (%p) it goes back and shows nothing", (params) => {
+// Opened by its address, the page may name nobody of the family.
+test.each<[string, Record<string, string | string[]>]>([
+  ["no id", {}],
+  ["an empty id", { id: "" }],
+  ["two ids", { id: ["a", "b"] }],
+  ["an id of no member", { id: "m-nobody" }],
+])("with %s it says the member was not found, offers neither Delete nor Save, and leads away", async (_case, params) => {
+  routerCalls.canGoBack.mockReturnValue(false);
   openAs("u-mum", params);
-  expect(routerCalls.back).toHaveBeenCalledTimes(1);
+  expect(await screen.findByText("Member not found")).toBeTruthy();
   expect(screen.queryByLabelText("Name")).toBeNull();
+  expect(screen.queryByText("Save")).toBeNull();
+  expect(screen.queryByLabelText(/delete/i)).toBeNull();
+  fireEvent.press(screen.getByText("Go back"));
+  // Nothing lies under a page opened by its address: back leads home.
+  await waitFor(() => expect(routerCalls.replace).toHaveBeenCalledWith("/"));
+  expect(routerCalls.back).not.toHaveBeenCalled();
+  routerCalls.canGoBack.mockReturnValue(true);
 });
 
 test("a plain member sees the read-only name, the role and the statistics, and nothing to change", async () => {
@@ -142,6 +156,14 @@ describe("the admin", () => {
     pressed("Save");
     await waitFor(() => expect(harness.inputsTo("members.update")).toHaveLength(1));
     expect(harness.inputsTo("members.update")[0]).toMatchObject({ isEditor: true, canCreateChores: false });
+  });
+
+  test("the name takes the member's 20 characters, a family emoji whole", async () => {
+    openAs("u-mum", { id: "m-u-mia" });
+    await screen.findByText("stars earned");
+    pressed("Settings");
+    fireEvent.changeText(screen.getByLabelText("Name"), "Mia 👨‍👩‍👧‍👦 and the whole family");
+    expect(screen.getByLabelText("Name").props.value).toBe("Mia 👨‍👩‍👧‍👦 and the whole ");
   });
 
   test("saving without a change goes back without a call, an empty name is refused", async () => {

@@ -16,7 +16,7 @@ import { AvatarPicker } from "@/family/components/AvatarPicker";
 import { FamilyMemberStatsView, type FamilyMemberStatsViewHandle } from "@/family/components/FamilyMemberStatsView";
 import { MemberAccountTypeSelector } from "@/family/components/MemberAccountTypeSelector";
 import { MemberSetting, PhoneSettingDescription } from "@/family/components/MemberSetting";
-import type { AccountRole } from "@/family/logic/memberForm";
+import { MEMBER_NAME_MAX_LENGTH, type AccountRole } from "@/family/logic/memberForm";
 import {
   currentAccountType,
   initialDrafts,
@@ -32,10 +32,12 @@ import { DeleteButton } from "@/ui/buttons/DeleteButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
+import { goBackOrHome } from "@/ui/navigation/goBack";
 import { Text, TextInput } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import Avatar from "@/ui/widgets/Avatar";
 import Section from "@/ui/widgets/Section";
+import { NotFoundPanel } from "@/ui/widgets/NotFoundPanel";
 import Tag from "@/ui/widgets/Tag";
 
 /** How close to the end a scroll must come for the next page of completed chores. */
@@ -48,12 +50,18 @@ export function isNearBottom({ layoutMeasurement, contentOffset, contentSize }: 
 
 export function MemberPage() {
   const { id } = useLocalSearchParams<{ id?: string | string[] }>();
-  const isValidId = typeof id === "string" && id.length > 0;
-  useEffect(() => {
-    if (!isValidId) router.back();
-  }, [isValidId]);
-  if (!isValidId) return null;
+  // Opened by its address, the page may name no member or one of no family's: it says so, with
+  // a way out, and shows nothing that would save or delete.
+  if (typeof id !== "string" || id.length === 0) return <MemberNotFound />;
   return <MemberPageContent id={id} />;
+}
+
+function MemberNotFound() {
+  return (
+    <View style={tw`flex-1 bg-BACKGROUND`}>
+      <NotFoundPanel title="Member not found" message="This family member is not in your family, or no longer is." />
+    </View>
+  );
 }
 
 function MemberPageContent({ id }: { id: string }) {
@@ -92,6 +100,8 @@ function MemberPageContent({ id }: { id: string }) {
   const [error, setError] = useState("");
   const [isSaving, setIsSaving] = useState(false);
   const [isPickingAvatar, setIsPickingAvatar] = useState(false);
+  // A deleted member leaves the list before the page leaves: that is no "not found".
+  const [isLeaving, setIsLeaving] = useState(false);
   const { mutateAsync: updateMember } = useUpdateMemberMutation();
   const { mutateAsync: deleteMember } = useDeleteMemberMutation();
   const stats = useRef<FamilyMemberStatsViewHandle>(null);
@@ -118,7 +128,7 @@ function MemberPageContent({ id }: { id: string }) {
           return;
         }
       }
-      router.back();
+      goBackOrHome();
     } finally {
       setIsSaving(false);
     }
@@ -134,10 +144,11 @@ function MemberPageContent({ id }: { id: string }) {
           style: "destructive",
           onPress: () => {
             trackMixpanelEvent("AdminDeletedMember", { memberId: id });
-            deleteMember({ id }).then(
-              () => router.back(),
-              (failure: unknown) => captureSentryException(failure, { source: SOURCE }),
-            );
+            setIsLeaving(true);
+            deleteMember({ id }).then(goBackOrHome, (failure: unknown) => {
+              setIsLeaving(false);
+              captureSentryException(failure, { source: SOURCE });
+            });
           },
         },
         { text: "Cancel", style: "cancel" },
@@ -158,6 +169,7 @@ function MemberPageContent({ id }: { id: string }) {
         accessibilityLabel="Name"
         value={drafts.name}
         onChangeText={(name) => change({ name })}
+        maxCharacters={MEMBER_NAME_MAX_LENGTH}
         editable={view.editable}
         placeholder="Tap to set a name"
         placeholderTextColor={getColour("LIGHT_GREY")}
@@ -220,6 +232,8 @@ function MemberPageContent({ id }: { id: string }) {
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     if (isNearBottom(event.nativeEvent)) stats.current?.refresh();
   };
+
+  if (members !== undefined && !member && !isLeaving) return <MemberNotFound />;
 
   return (
     <View style={tw`flex-1 bg-BACKGROUND`}>

@@ -40,6 +40,8 @@ import Option from "@/ui/widgets/Option";
 import Section from "@/ui/widgets/Section";
 
 const TOP_SPACE_WITHOUT_INSET = 10;
+/** The floating header row's own height: the member switcher and the two pills. */
+const HEADER_ROW_HEIGHT = 44;
 const BOTTOM_SPACE = 50;
 
 type Entry = {
@@ -163,11 +165,10 @@ export function Profile() {
 
   return (
     <View style={tw`flex-1 bg-BACKGROUND`}>
+      {/* The list starts under the floating header row, so that nothing scrolls beneath its pills. */}
       <ScrollView
-        contentContainerStyle={[
-          tw`items-center px-5`,
-          { paddingTop: insets.top || TOP_SPACE_WITHOUT_INSET, paddingBottom: insets.bottom + BOTTOM_SPACE },
-        ]}
+        style={{ marginTop: (insets.top || TOP_SPACE_WITHOUT_INSET) + HEADER_ROW_HEIGHT }}
+        contentContainerStyle={[tw`items-center px-5`, { paddingTop: 4, paddingBottom: insets.bottom + BOTTOM_SPACE }]}
       >
         <Avatar name={user?.name} image={user?.image} size={100} monogramTW="text-4xl" />
         {user?.name ? (

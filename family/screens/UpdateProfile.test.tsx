@@ -71,6 +71,12 @@ test("Save shows only while the name differs, and sends the new name alone befor
   expect(screen).toHavePathname("/");
 });
 
+test("the name takes at most 25 characters, a family emoji counted once", async () => {
+  const field = await openEditor();
+  fireEvent.changeText(field, "Mia 👨‍👩‍👧‍👦 from the big house on the hill");
+  expect(screen.getByDisplayValue("Mia 👨‍👩‍👧‍👦 from the big house ")).toBeTruthy();
+});
+
 test("a picture chosen in the picker is saved alone: neither the picker's name nor an emptied field counts", async () => {
   const field = await openEditor();
   fireEvent.changeText(field, "");

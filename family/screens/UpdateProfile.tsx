@@ -81,7 +81,7 @@ export function UpdateProfile() {
           <TextInput
             value={name}
             onChangeText={setName}
-            maxLength={MAX_NAME_LENGTH}
+            maxCharacters={MAX_NAME_LENGTH}
             placeholder="Nickname"
             placeholderTextColor={getColour("LIGHT_GREY")}
             tw="mt-1 font-sf-semibold text-xl text-BLACK"

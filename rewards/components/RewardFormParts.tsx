@@ -31,7 +31,11 @@ export type RewardTitleInputProps = {
   isEditable: boolean;
 };
 
+/** Past this many characters the title is drawn smaller, so that all of it shows as it is typed. */
+const LONG_TITLE = 24;
+
 export function RewardTitleInput({ value, onChangeValue, maxLength, isEditable }: RewardTitleInputProps) {
+  const isLong = value.length > LONG_TITLE;
   return (
     <TextInput
       accessibilityLabel="Title"
@@ -41,12 +45,12 @@ export function RewardTitleInput({ value, onChangeValue, maxLength, isEditable }
       placeholderTextColor={`${getColour("BLACK")}40`}
       maxLength={maxLength}
       multiline
-      numberOfLines={2}
+      numberOfLines={3}
       // "Done" closes the keyboard instead of adding a line.
       returnKeyType="done"
       submitBehavior="blurAndSubmit"
       editable={isEditable}
-      tw="font-sf-black text-[28px] text-BLACK text-center my-5 px-2 bg-transparent"
+      tw={`font-sf-black ${isLong ? "text-[22px]" : "text-[28px]"} text-BLACK text-center my-5 px-2 bg-transparent`}
       style={FIELD_NO_FOCUS_RING}
     />
   );

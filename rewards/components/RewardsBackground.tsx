@@ -14,6 +14,13 @@ const MASCOT = require("@/assets/images/wuffle-happy.png");
 export const GRADIENT_FROM = "#FFD7D9";
 export const GRADIENT_TO = "#FFED8A";
 
+/** The height of the tab's header row (member switcher, streak and stars pills) and a margin. */
+const STARS_BELOW_HEADER_ROW = 64;
+/** The large stars pill: below the host's title line, with a gap, and the stars below the pill. */
+const PILL_TOP = 52;
+const PILL_HEIGHT = 56;
+const STARS_BELOW_PILL = PILL_TOP + PILL_HEIGHT + 6;
+
 export type RewardsBackgroundProps = {
   showGradient: boolean;
   /** The list frame's laid-out height. */
@@ -34,7 +41,14 @@ export function RewardsBackground({ showGradient, height, pointsPill }: RewardsB
       <Image
         source={STARS}
         resizeMode="contain"
-        style={{ position: "absolute", width: stars, height: 0.6 * stars, top: insets.top + 10, right: 0.1 * stars }}
+        // Below the header row, so that no star lies over the streak and stars pills.
+        style={{
+          position: "absolute",
+          width: stars,
+          height: 0.6 * stars,
+          top: insets.top + (pointsPill ? STARS_BELOW_PILL : STARS_BELOW_HEADER_ROW),
+          right: 0.1 * stars,
+        }}
       />
       <Image
         source={MASCOT}
@@ -49,7 +63,7 @@ export function RewardsBackground({ showGradient, height, pointsPill }: RewardsB
         }}
       />
       {pointsPill ? (
-        <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0 items-center`, { height: HEADER_HEIGHT, paddingTop: 40 }]}>
+        <View pointerEvents="box-none" style={[tw`absolute left-0 right-0 top-0 items-center`, { height: HEADER_HEIGHT, paddingTop: insets.top + PILL_TOP }]}>
           {pointsPill}
         </View>
       ) : null}

@@ -82,7 +82,8 @@ describe("the bottom of a sats reward's card", () => {
 describe("the top of the card", () => {
   it.each<[string, Partial<Reward>, number, string, boolean]>([
     ["an active sats reward names what the stars left buy", { type: "sats", conversionRate: 100 }, 7, "700 Bike ride", true],
-    ["a claimed sats reward names what its price came to", { type: "sats", conversionRate: 100, status: "claimed" }, 7, "1000 Bike ride", false],
+    ["a claimed sats reward without a claimed amount names its price", { type: "sats", conversionRate: 100, status: "claimed" }, 7, "1000 Bike ride", false],
+    ["a claimed sats reward names what the claim came to", { type: "sats", conversionRate: 150, status: "claimed", payload: { claimedPoints: 12 } }, 0, "1800 Bike ride", false],
     ["a sats reward without a rate", { type: "sats" }, 12, "0 Bike ride", false],
     ["a normal reward: its title, faded out of reach", {}, 7, "Bike ride", true],
     ["a wish is never faded", { status: null }, 0, "Bike ride", false],

@@ -3,6 +3,7 @@
 // a table test here.
 import type { Member, Reward } from "@/core/api/records";
 import { calculatePointsRedeemable } from "@/core/utils/utils";
+import { settledSatsStars } from "@/rewards/logic/satsReward";
 
 /** The signed-in user as the grid passes them on (in child mode the child, without rights). */
 export type RewardViewer = {
@@ -24,7 +25,7 @@ export type RewardCardFacts = {
   isCreator: boolean;
   isEditor: boolean;
   isAdmin: boolean;
-  /** Active: what the stars left would buy; otherwise what the price came to. */
+  /** Active: what the stars left would buy; otherwise what the claimed stars came to. */
   satsAmount: number;
 };
 
@@ -50,7 +51,7 @@ export function getRewardCardFacts(
     isCreator: viewerId !== null && viewerId === (reward.creatorId ?? null),
     isEditor: viewer.authedIsAdmin === true || viewer.authedIsEditor === true,
     isAdmin: viewer.authedIsAdmin === true,
-    satsAmount: (isActive ? redeemable : price) * rate,
+    satsAmount: (isActive ? redeemable : settledSatsStars(reward)) * rate,
   };
 }
 

@@ -64,11 +64,12 @@ describe("checking a sats claim", () => {
 });
 
 test.each([
-  [{ rate: "100", isActive: true, redeemable: 12, points: 10 }, 1200],
-  [{ rate: "100", isActive: false, redeemable: 12, points: 10 }, 1000],
-  [{ rate: "", isActive: true, redeemable: 12, points: 10 }, 0],
-  [{ rate: "50", isActive: false, redeemable: 12, points: null }, 0],
-])("the sats a title shows: %j gives %d", (input, sats) => {
+  ["active: the stars the member has", { rate: "100", isActive: true, redeemable: 12, reward: { points: 10 } }, 1200],
+  ["active, without a rate", { rate: "", isActive: true, redeemable: 12, reward: { points: 10 } }, 0],
+  ["claimed: the stars claimed, not the price", { rate: "150", isActive: false, redeemable: 0, reward: { points: 10, payload: { claimedPoints: 12 } } }, 1800],
+  ["claimed without a claimed amount: the price", { rate: "100", isActive: false, redeemable: 12, reward: { points: 10, payload: null } }, 1000],
+  ["neither", { rate: "50", isActive: false, redeemable: 12, reward: { points: null } }, 0],
+])("the sats a title shows, %s", (_case, input, sats) => {
   expect(satsTotal(input)).toBe(sats);
 });
 

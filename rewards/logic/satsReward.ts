@@ -22,11 +22,23 @@ export const amountOf = (text: string | undefined) => {
 };
 
 /**
- * The sats a sats reward is worth as its title shows it: the member's stars while it is active
- * (they withdraw what they have), else the reward's own price.
+ * The stars a settled sats reward pays out: what the member claimed. The price stays the
+ * template's, and a claim may take fewer or more stars than that, so the payer reads the claim's
+ * own amount; a reward claimed without one falls back to its price.
  */
-export function satsTotal({ rate, isActive, redeemable, points }: { rate: string | undefined; isActive: boolean; redeemable: number; points: number | null | undefined }) {
-  return amountOf(rate) * (isActive ? redeemable : (points ?? 0));
+type SettledSats = { points?: number | null; payload?: Reward["payload"] };
+
+export function settledSatsStars(reward: SettledSats): number {
+  const claimed = reward.payload?.claimedPoints;
+  return typeof claimed === "number" && Number.isFinite(claimed) ? claimed : (reward.points ?? 0);
+}
+
+/**
+ * The sats a sats reward is worth as its title shows it: the member's stars while it is active
+ * (they withdraw what they have), else what was claimed.
+ */
+export function satsTotal({ rate, isActive, redeemable, reward }: { rate: string | undefined; isActive: boolean; redeemable: number; reward: SettledSats }) {
+  return amountOf(rate) * (isActive ? redeemable : settledSatsStars(reward));
 }
 
 // The server's invoice and LNURL go into links as data: encoded, a value that carries "?", "#"

@@ -21,7 +21,7 @@ import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 
 const HEADER_PICTURE = require("@/assets/images/wuffle-sats.png");
-const FAMILY_PICTURE = require("@/assets/images/wuffle-family.png");
+const FAMILY_PICTURE = require("@/assets/images/wuffle-family-row.png");
 
 export const REDEEM_SATS_ROUTE = "/(app)/redeem-sats";
 

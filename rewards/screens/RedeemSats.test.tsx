@@ -170,3 +170,41 @@ test("an address typed before the stored one arrives is replaced by it", async (
   await act(async () => answer("stored@wallet.com"));
   await waitFor(() => expect(addressField().props.value).toBe("stored@wallet.com"));
 });
+
+test("after a withdrawal the button waits for both balances to be fetched again", async () => {
+  await openWithdrawal();
+  await waitFor(() => expect(addressField().props.value).toBe("mia@wallet.com"));
+  let answerUser: () => void = () => undefined;
+  const userAnswered = new Promise<void>((resolve) => (answerUser = resolve));
+  harness.server.use({
+    bitcoin: { redeem: () => void (balances = { own: 15, family: 0 }) },
+    users: {
+      get: async () => {
+        await userAnswered;
+        return { ...FAMILY.users.kid, Stats: { ...FAMILY.users.kid.Stats, pointsRedeemable: balances.own } };
+      },
+    },
+  });
+  const usersBefore = harness.callsTo("users.get").length;
+  fireEvent.press(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` }));
+  expect(await screen.findByText("Transfer was successful! 🎉")).toBeTruthy();
+  await waitFor(() => expect(harness.callsTo("users.get").length).toBe(usersBefore + 1));
+  // The old amount still shows, and cannot be asked for twice.
+  expect(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` })).toBeDisabled();
+  fireEvent.press(screen.getByRole("button", { name: `Withdraw ${BOLT}2500` }));
+  expect(harness.callsTo("bitcoin.redeem")).toHaveLength(1);
+
+  await act(async () => answerUser());
+  expect(await screen.findByText(`Available to withdraw is ${BOLT}0`)).toBeTruthy();
+  await waitFor(() => expect(screen.getByRole("button", { name: `Withdraw ${BOLT}0` })).not.toBeDisabled());
+});
+
+test("a withdrawal screen opened again asks again for the address and the wallet link", async () => {
+  await openWithdrawal();
+  await waitFor(() => expect(harness.callsTo("bitcoin.getWithdrawLNURL")).toHaveLength(1));
+  act(() => router.back());
+  fireEvent.press(await screen.findByText("Gift cards"));
+  await screen.findByText(`Available to withdraw is ${BOLT}2500`);
+  await waitFor(() => expect(harness.callsTo("bitcoin.getWithdrawLNURL")).toHaveLength(2));
+  await waitFor(() => expect(harness.callsTo("bitcoin.getLightningAddress")).toHaveLength(2));
+});

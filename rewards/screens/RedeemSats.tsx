@@ -44,8 +44,10 @@ export default function RedeemSats() {
 
 function RedeemSatsContent() {
   const { width } = useScreen();
-  const own = calculatePointsRedeemable(useUserQuery().data?.Stats);
-  const family = calculatePointsRedeemable(useTeamQuery().data?.Stats);
+  const userQuery = useUserQuery();
+  const teamQuery = useTeamQuery();
+  const own = calculatePointsRedeemable(userQuery.data?.Stats);
+  const family = calculatePointsRedeemable(teamQuery.data?.Stats);
   const stars = withdrawableStars(own, family);
   const sats = withdrawableSats(own, family);
 
@@ -53,11 +55,15 @@ function RedeemSatsContent() {
   const [address, setAddress] = useState("");
   const [error, setError] = useState("");
   const [isWithdrawing, setIsWithdrawing] = useState(false);
+  // After a withdrawal the balances on screen are the old ones until both are fetched again.
+  const [isRefreshing, setIsRefreshing] = useState(false);
   const redeem = useRedeemSatsMutation();
 
-  // The stored address is asked for once: its first answer with text fills the field.
+  // The stored address is asked for once each time the screen opens: its first answer with text
+  // fills the field. An answer left in the cache by an earlier visit is not this visit's answer.
   const [isAddressToFetch, setIsAddressToFetch] = useState(true);
-  const stored = useLightningAddressQuery(undefined, { enabled: isAddressToFetch }).data;
+  const storedQuery = useLightningAddressQuery(undefined, { enabled: isAddressToFetch });
+  const stored = storedQuery.isFetchedAfterMount ? storedQuery.data : undefined;
   if (isAddressToFetch && stored) {
     setIsAddressToFetch(false);
     setAddress(String(stored));
@@ -83,8 +89,17 @@ function RedeemSatsContent() {
       await redeem.mutateAsync({ lightningAddress: address, value: stars });
     } catch (failure) {
       setError(failureText(failure, WITHDRAW_FAILED));
-    } finally {
       setIsWithdrawing(false);
+      return;
+    }
+    // The stars just sent are still in the amount shown: a second tap would ask for them again.
+    // The button stays off until both balances have been fetched anew.
+    setIsRefreshing(true);
+    setIsWithdrawing(false);
+    try {
+      await Promise.all([userQuery.refetch(), teamQuery.refetch()]);
+    } finally {
+      setIsRefreshing(false);
     }
   };
 
@@ -130,8 +145,8 @@ function RedeemSatsContent() {
             />
             <Button
               title={isWithdrawing ? "Withdrawing..." : `Withdraw ${BOLT}${sats}`}
-              variant={isWithdrawing ? "disabled" : "action"}
-              disabled={isWithdrawing}
+              variant={isWithdrawing || isRefreshing ? "disabled" : "action"}
+              disabled={isWithdrawing || isRefreshing}
               onPress={() => void handleWithdraw()}
             />
           </>

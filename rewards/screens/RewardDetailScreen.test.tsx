@@ -370,8 +370,9 @@ describe("a reward paid in sats", () => {
     ...SATS,
     id: "r-sats-claimed",
     status: "claimed",
+    conversionRate: 150,
     claimedAt: new Date().toISOString(),
-    payload: { claimedPoints: 8, lightningAddress: "mia@wallet.com", invoice: null },
+    payload: { claimedPoints: 12, lightningAddress: "mia@wallet.com", invoice: null },
   });
   const opened = jest.mocked(openUrl);
   let storedAddress: string | null;
@@ -464,8 +465,8 @@ describe("a reward paid in sats", () => {
     await openReward("admin", { id: "r-sats-claimed", status: "claimed" });
     expect(await screen.findByText("mia@wallet.com")).toBeTruthy();
     expect(screen.getByText("Recipient address")).toBeTruthy();
-    // The title shows what the claimed stars of the reward's price are worth.
-    expect(screen.getByDisplayValue("1000 Sats")).toBeTruthy();
+    // The title shows what the claimed stars are worth, not the price of 10.
+    expect(screen.getByDisplayValue("1800 Sats")).toBeTruthy();
 
     await press(PAY);
     expect(await screen.findByText("Payment invoice copied to clipboard!🚀")).toBeTruthy();

@@ -72,6 +72,7 @@ import { BackButton } from "@/ui/buttons/BackButton";
 import { DeleteButton } from "@/ui/buttons/DeleteButton";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { Screen } from "@/ui/lists/Screen";
+import { goBackOrHome } from "@/ui/navigation/goBack";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -108,7 +109,7 @@ function RewardNotFound({ isLoading, onReload }: { isLoading: boolean; onReload:
                 Oh boy, there was an issue finding this reward. Please reload the page or go back.
               </Text>
               <ElevatedButton title="Reload Page" variant="action" containerTW="self-stretch mb-3" onPress={onReload} />
-              <ElevatedButton title="Go back" variant="action-light" containerTW="self-stretch" onPress={() => router.back()} />
+              <ElevatedButton title="Go back" variant="action-light" containerTW="self-stretch" onPress={goBackOrHome} />
             </>
           )}
         </View>
@@ -387,7 +388,7 @@ function RewardDetail({ params, reward }: { params: RewardScreenRoute; reward: R
   const goalName = member?.User?.name ?? "";
   const rate = amountOf(fields.rate);
   const shownTitle = isSats
-    ? `${satsTotal({ rate: fields.rate, isActive: rights.isActive, redeemable, points: reward.points })} ${fields.title ?? ""}`
+    ? `${satsTotal({ rate: fields.rate, isActive: rights.isActive, redeemable, reward })} ${fields.title ?? ""}`
     : (fields.title ?? "");
   const goalFor = showsGoalFor && (
     <RewardCard tw="flex-row items-center">

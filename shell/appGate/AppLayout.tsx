@@ -14,6 +14,8 @@ import Splash from "@/ui/startup/Splash";
 
 import { pickAppGatePage } from "./gate";
 import { AppStack } from "./screenStack";
+import { useKeptStartAddress } from "@/shell/useKeptAddress";
+
 import { useForegroundRefresh } from "./useForegroundRefresh";
 import { useScreenLinks } from "./useScreenLinks";
 import { useTrackingPermissionEvent } from "./useTrackingPermissionEvent";
@@ -29,6 +31,9 @@ export default function Layout() {
   useForegroundRefresh();
 
   const page = pickAppGatePage(customer, isStoreRead);
+  const isWaiting = page.kind === "splash" || page.kind === "null-user" || page.kind === "deleted-user";
+  // Without its stack the area's path is lost and the router writes another screen's instead.
+  useKeptStartAddress(isWaiting);
   switch (page.kind) {
     case "splash":
       return <Splash />;

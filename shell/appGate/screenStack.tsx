@@ -6,6 +6,7 @@ import { StyleSheet } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { taskRouteOptions } from "@/chores/screens/TaskRouteScreen";
+import { BackButton } from "@/ui/buttons/BackButton";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
 import { getColour } from "@/ui/theme/colours";
 
@@ -35,18 +36,30 @@ const taskOptions: ScreenOptions = (props) => {
   return { ...hidden("Task"), contentStyle: { backgroundColor: BACKGROUND }, ...own };
 };
 
+/**
+ * A screen with a stack header, opened by its address (a link, the browser's bar, a reload), has
+ * nothing under it and so no back button: it gets one that leads home.
+ */
+const withWayHome =
+  (options: ScreenOptions): ScreenOptions =>
+  (props) => {
+    const own = typeof options === "function" ? options(props) : (options ?? {});
+    if (!own.headerShown || props.navigation.canGoBack()) return own;
+    return { ...own, headerLeft: () => <BackButton type="<" iconSize={26} tw="pr-2" /> };
+  };
+
 /** The declared screens, in order. `app-links` and `screen` take the defaults. */
 export const APP_SCREENS: readonly (readonly [name: string, options: ScreenOptions])[] = [
   ["(tabs)", hidden()],
-  ["appearance", shown("Appearance")],
-  ["notifications", withBack("Notifications")],
-  ["chores-settings", withBack("Chores Settings")],
-  ["faqs", withBack("FAQ")],
-  ["privacy", withBack("Privacy Policy")],
-  ["support", withBack("Support")],
-  ["eula", withBack("EULA")],
-  ["help", withBack("Help")],
-  ["terms", withBack("Terms")],
+  ["appearance", withWayHome(shown("Appearance"))],
+  ["notifications", withWayHome(withBack("Notifications"))],
+  ["chores-settings", withWayHome(withBack("Chores Settings"))],
+  ["faqs", withWayHome(withBack("FAQ"))],
+  ["privacy", withWayHome(withBack("Privacy Policy"))],
+  ["support", withWayHome(withBack("Support"))],
+  ["eula", withWayHome(withBack("EULA"))],
+  ["help", withWayHome(withBack("Help"))],
+  ["terms", withWayHome(withBack("Terms"))],
   ["debug", { ...hidden("Debug"), headerTransparent: true, headerBackTitle: "Back" }],
   ["child", { ...hidden(), gestureEnabled: true, animation: "fade" }],
   ["child-congrats", { ...getModalOptions("Done"), ...hidden(""), ...seeThrough }],
@@ -73,10 +86,10 @@ export const APP_SCREENS: readonly (readonly [name: string, options: ScreenOptio
   ],
   ["task", taskOptions],
   ["redeem-gift-cards", modal("Gift Cards")],
-  ["gift-cards", { ...withBack("Gift Cards"), headerShadowVisible: false, headerStyle: { backgroundColor: getColour("PRIMARY_LIGHTEST") } }],
+  ["gift-cards", withWayHome({ ...withBack("Gift Cards"), headerShadowVisible: false, headerStyle: { backgroundColor: getColour("PRIMARY_LIGHTEST") } })],
   [
     "gift-cards-history",
-    { ...withBack("Gift Cards"), headerShadowVisible: false, headerStyle: { backgroundColor: getColour("PRIMARY_LIGHTEST") } },
+    withWayHome({ ...withBack("Gift Cards"), headerShadowVisible: false, headerStyle: { backgroundColor: getColour("PRIMARY_LIGHTEST") } }),
   ],
   ["redeem-sats", modal("Redeem ⚡\uFE0F")],
   ["member", hidden("Member")],

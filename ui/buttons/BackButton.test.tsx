@@ -35,11 +35,22 @@ describe("BackButton", () => {
   });
 
   test("without onPress both the tap and the back key go back", () => {
+    jest.spyOn(router, "canGoBack").mockReturnValue(true);
     const back = jest.spyOn(router, "back").mockImplementation(() => undefined);
     render(<BackButton />);
     fireEvent.press(screen.getByRole("button", { name: "Close" }));
     pressHardwareBack();
     expect(back).toHaveBeenCalledTimes(2);
+  });
+
+  test("without onPress and with nothing to go back to (opened by its address) it goes home", () => {
+    jest.spyOn(router, "canGoBack").mockReturnValue(false);
+    const back = jest.spyOn(router, "back").mockImplementation(() => undefined);
+    const replace = jest.spyOn(router, "replace").mockImplementation(() => undefined);
+    render(<BackButton type="<" />);
+    fireEvent.press(screen.getByRole("button", { name: "Back" }));
+    expect(replace).toHaveBeenCalledWith("/");
+    expect(back).not.toHaveBeenCalled();
   });
 
   test("the back key runs the latest onPress without re-registering", () => {

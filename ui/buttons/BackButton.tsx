@@ -1,8 +1,8 @@
-import { router } from "expo-router";
 import { useEffect, useEffectEvent } from "react";
 import { BackHandler, Pressable, type GestureResponderEvent, type PressableProps } from "react-native";
 
 import { ChevronLeftIcon, CrossIcon } from "@/ui/buttons/icons";
+import { goBackOrHome } from "@/ui/navigation/goBack";
 import { getColour } from "@/ui/theme/colours";
 import { mergeTW } from "@/ui/theme/classes";
 import { Text } from "@/ui/theme/Text";
@@ -37,7 +37,7 @@ export default function BackButton({
 }: BackButtonProps) {
   const run = (event: GestureResponderEvent) => {
     if (onPress) onPress(event);
-    else router.back();
+    else goBackOrHome();
   };
   const onHardwareBack = useEffectEvent(() => run(HARDWARE_BACK_EVENT));
 

@@ -210,7 +210,8 @@ export default function ElevatedButton(props: ElevatedButtonProps) {
             ) : (
               <>
                 {plusIcon && <PlusIcon colour={look.plusIcon} strokeWidth={4} size={look.titleFontSize} />}
-                {children}
+                {/* Held in a view: on the web a bare drawing (an icon) would lie under the gradient. */}
+                {children !== undefined && children !== null && <View style={tw`flex-row items-center`}>{children}</View>}
                 {!!title && (
                   <Text
                     testID={`${baseId}-title`}

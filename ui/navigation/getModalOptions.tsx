@@ -2,6 +2,7 @@
 // back. The title "none" leaves the header out.
 import { router, type NativeStackNavigationOptions } from "expo-router";
 
+import { IS_WEB } from "@/core/config/platform";
 import { Button } from "@/ui/buttons/Button";
 import { getColour } from "@/ui/theme/colours";
 
@@ -16,6 +17,7 @@ export function getModalOptions(title = "Done"): NativeStackNavigationOptions {
     headerTitleAlign: "center",
     headerShadowVisible: true,
     headerStyle: { backgroundColor: getColour("BACKGROUND") },
-    headerRight: () => <Button title={title} onPress={() => router.back()} />,
+    // The phones' headers inset their right-hand control; the web's header sets it at the edge.
+    headerRight: () => <Button title={title} tw={IS_WEB ? "mr-4" : undefined} onPress={() => router.back()} />,
   };
 }

@@ -144,3 +144,20 @@ describe("checkValidFonts", () => {
     expect(countGraphemes(text)).toBe(count);
   });
 });
+
+describe("TextInput's character limit", () => {
+  const FAMILY = "👨‍👩‍👧‍👦";
+  test.each([
+    ["fits", `Mum ${FAMILY}`, `Mum ${FAMILY}`],
+    ["an emoji past the limit is left out whole", `Mum a${FAMILY}`, "Mum a"],
+    ["an emoji at the limit counts once", `Mum ${FAMILY}!`, `Mum ${FAMILY}`],
+  ])("%s", (_case, typed, handed) => {
+    const onChangeText = jest.fn();
+    render(<TextInput testID="field" maxCharacters={5} onChangeText={onChangeText} />);
+    const field = screen.getByTestId("field");
+    // The field's own unit count would split the emoji, so it gets none.
+    expect(field.props.maxLength).toBeUndefined();
+    field.props.onChangeText(typed);
+    expect(onChangeText).toHaveBeenCalledWith(handed);
+  });
+});

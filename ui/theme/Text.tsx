@@ -11,6 +11,7 @@ import type Animated from "react-native-reanimated";
 
 import { SERVER_ENV } from "@/core/config/settings";
 import { isServerEnvLogOn } from "@/core/config/switches";
+import { cutToCharacters } from "@/core/utils/characters";
 import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
 import { checkValidFonts } from "@/ui/theme/fontCheck";
 import { tw as twInstance } from "@/ui/theme/tw";
@@ -60,15 +61,25 @@ export function Text(props: TextProps) {
   return null;
 }
 
-export type TextInputProps = RNTextInputProps & { tw?: string };
+export type TextInputProps = RNTextInputProps & {
+  tw?: string;
+  /**
+   * The most characters the field takes, counted as a person sees them: a family emoji is one,
+   * and is never cut in half. (`maxLength` counts UTF-16 units, eleven for that emoji.)
+   */
+  maxCharacters?: number;
+};
 
 export const TextInput = forwardRef<RNTextInput, TextInputProps>(function TextInput(
-  { tw: classes, style, ...rest },
+  { tw: classes, style, maxCharacters, onChangeText, ...rest },
   ref,
 ) {
+  const change =
+    maxCharacters === undefined || !onChangeText ? onChangeText : (text: string) => onChangeText(cutToCharacters(text, maxCharacters));
   return (
     <RNTextInput
       {...rest}
+      onChangeText={change}
       ref={ref}
       allowFontScaling={false}
       style={composeTextStyle(classes, style)}

@@ -1,0 +1,29 @@
+// While a start-up or gate page covers the app, the browser's address bar keeps the address it
+// read when the page came: the one the app was opened at, or the screen the user was on.
+import { useEffect, useMemo } from "react";
+
+import { keepAddress, readAddress } from "@/core/platform/addressBar";
+
+export function useKeptAddress(isCovered: boolean): void {
+  // Read in the render that brings the page, before the stacks under it unmount and the router
+  // rewrites the bar.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const address = useMemo(() => readAddress(), [isCovered]);
+  useEffect(() => (isCovered ? keepAddress(address) : undefined), [isCovered, address]);
+}
+
+// Whether the signed-in area has shown its screens (or sent the user on) since the app started.
+const started = { hasShownScreens: false };
+
+/**
+ * The signed-in area's wait for the user and family: only the first one, at start, keeps the
+ * address (the one the app was opened at). A later wait follows a navigation whose address the
+ * router has yet to write, so the bar's present address is not the one to keep then.
+ */
+export function useKeptStartAddress(isWaiting: boolean): void {
+  const isFirstWait = isWaiting && !started.hasShownScreens;
+  useEffect(() => {
+    if (!isWaiting) started.hasShownScreens = true;
+  }, [isWaiting]);
+  useKeptAddress(isFirstWait);
+}
