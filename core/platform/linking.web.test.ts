@@ -16,3 +16,15 @@ test.each([
   }
   expect(open).toHaveBeenCalledWith(url, "_blank", "noopener,noreferrer");
 });
+
+test("a link that would run script in the app's origin is refused, and no tab opens", async () => {
+  const open = jest.fn(() => null);
+  const original = window.open;
+  window.open = open as unknown as typeof window.open;
+  try {
+    await expect(openUrl("javascript:alert(localStorage.length)")).rejects.toThrow("Refused to open");
+  } finally {
+    window.open = original;
+  }
+  expect(open).not.toHaveBeenCalled();
+});
