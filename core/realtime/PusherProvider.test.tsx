@@ -15,8 +15,13 @@ test("the socket's sign-in is asked for with the held token and the socket id", 
 });
 
 test("a refused sign-in fails, so the SDK reports it and listens to nothing", async () => {
+  authStore.setState({ authToken: "tok-revoked" });
   const fetchImpl = jest.fn(async () => new Response(JSON.stringify({ error: "Not signed in" }), { status: 401 }));
   await expect(authoriseRealtimeUser("12.34", fetchImpl as unknown as typeof fetch)).rejects.toThrow("refused (401)");
-  const [, init] = fetchImpl.mock.calls[0] as unknown as [string, RequestInit];
-  expect(init.headers).toMatchObject({ "x-auth-token": "" });
+});
+
+test("signed out, the sign-in fails without asking the server: there is nobody to sign in as", async () => {
+  const fetchImpl = jest.fn();
+  await expect(authoriseRealtimeUser("12.34", fetchImpl as unknown as typeof fetch)).rejects.toThrow("waits for a sign-in token");
+  expect(fetchImpl).not.toHaveBeenCalled();
 });

@@ -23,9 +23,12 @@ export const REALTIME_USER_AUTH_PATH = "/api/realtime/user-auth";
 
 /** Asks the family server to sign the socket in as the holder of the current token. */
 export async function authoriseRealtimeUser(socketId: string, fetchImpl: typeof fetch = fetch): Promise<UserAuthorisation> {
+  // Signed out there is nobody to sign in as; the connection signs in once a token arrives.
+  const token = getAuthToken();
+  if (!token) throw new Error("realtime sign-in waits for a sign-in token");
   const response = await fetchImpl(`${SERVER_URL}${REALTIME_USER_AUTH_PATH}`, {
     method: "POST",
-    headers: { "content-type": "application/json", "x-auth-token": getAuthToken() ?? "" },
+    headers: { "content-type": "application/json", "x-auth-token": token },
     body: JSON.stringify({ socket_id: socketId }),
   });
   if (!response.ok) throw new Error(`realtime sign-in refused (${response.status})`);

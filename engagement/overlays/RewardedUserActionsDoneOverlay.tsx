@@ -16,6 +16,9 @@ import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
 import { StarIcon } from "@/ui/widgets/StarIcon";
 
+// Ease-out quad as a curve: the web's layout animations play only curves, not composed easings.
+const EASE_OUT_QUAD = Easing.bezier(0.5, 1, 0.89, 1);
+
 const WUFFLE_FAMILY = require("@/assets/images/wuffle-family.png");
 const WUFFLE_BALLOON = require("@/assets/images/wuffle-balloon.png");
 
@@ -47,8 +50,8 @@ export function RewardedUserActionsDoneOverlay({ pointsEarned = 4, isAdminOrEdit
   return (
     <Animated.View
       testID="first-steps-done"
-      entering={SlideInDown.duration(SLIDE_MS).easing(Easing.out(Easing.quad))}
-      exiting={SlideOutDown.duration(SLIDE_MS).easing(Easing.out(Easing.quad))}
+      entering={SlideInDown.duration(SLIDE_MS).easing(EASE_OUT_QUAD)}
+      exiting={SlideOutDown.duration(SLIDE_MS).easing(EASE_OUT_QUAD)}
       style={tw`w-full items-center`}
     >
       <View style={{ width: "100%", height: PICTURE_SIZE, alignItems: "center", overflow: "hidden" }}>
