@@ -6,6 +6,7 @@ import { TRY_AGAIN_LATER } from "@/core/api/errors";
 import { SEED_TOKENS } from "@/standin/data";
 
 import { PERSISTENT_STORE_KEY, screenshot, setupWebApp } from "./browser";
+import { failedRequest } from "./console";
 import { signInByEmail } from "./steps";
 
 const app = setupWebApp();
@@ -33,6 +34,8 @@ test("a second member joins the first one's family by its code and lands on the 
         (key) => localStorage.setItem(key, JSON.stringify({ state: { isOver18: true, hasSeenPreAuthOnboarding: true }, version: 0 })),
         PERSISTENT_STORE_KEY,
       ),
+    // The stand-in limits invite-code tries; the walk meets that limit on purpose.
+    expectedConsole: [failedRequest("members.listByInviteCode")],
   });
   await page.getByText("Make housework", { exact: true }).waitFor();
   await signInByEmail(page, () => app.standin.current, "jo.park@example.com");

@@ -8,6 +8,7 @@ import { SEED_IDS, SEED_TOKENS } from "@/standin/data";
 import { PRESS_GUARD_MS } from "@/ui/buttons/pressRule";
 
 import { ONBOARDED_DEVICE, screenshot, setupWebApp } from "./browser";
+import { failedRequest } from "./console";
 
 const app = setupWebApp();
 
@@ -79,7 +80,12 @@ test("the admin sees the invite code, renames themselves and opens the help and 
 
 test("a member deletes their account and signs out of the deleted-user page", async () => {
   const standin = await app.standin.start();
-  const { page, errors } = await app.open("/profile", { token: SEED_TOKENS.kid });
+  // Once deleted, the token still reads the account's own record (for the deleted-user page), but
+  // the family's reads that were already asked for are refused.
+  const { page, errors } = await app.open("/profile", {
+    token: SEED_TOKENS.kid,
+    expectedConsole: [failedRequest("members.list"), failedRequest("teams.get")],
+  });
   await page.getByText("@Mia", { exact: true }).waitFor();
   await page.getByText("daughter", { exact: true }).waitFor();
   expect(await page.getByText("Referrals", { exact: true }).count()).toBe(0);

@@ -4,6 +4,7 @@ import { join } from "node:path";
 import type { Page, Route } from "playwright-core";
 
 import { screenshot, SCREENSHOTS, setupWebApp } from "./browser";
+import { BROWSER_OFFLINE } from "./console";
 
 /** A picture of the page as it is, without waiting for pending web fonts as screenshot() does. */
 async function screenshotNow(page: Page, name: string) {
@@ -89,7 +90,7 @@ test("with the family server out of reach the connection-lost page shows, and a 
 
 test("a connection lost on a screen keeps that screen's address for the reload", async () => {
   const device = { isOver18: true, hasSeenPreAuthOnboarding: true, hasAskedNotificationPermissions: true, hasSeenRewardStories: true };
-  const { page, errors } = await app.open("/rewards", { token: ADMIN, device, beforeLoad: recordPaths });
+  const { page, errors } = await app.open("/rewards", { token: ADMIN, device, beforeLoad: recordPaths, expectedConsole: BROWSER_OFFLINE });
   await page.getByText("Movie night").waitFor();
   // The browser goes offline: the whole app gives way to the connection-lost page.
   await page.context().setOffline(true);

@@ -137,6 +137,31 @@ describe("signing the socket in with our own server", () => {
     expect(instance.connect).toHaveBeenCalledTimes(2);
   });
 
+  test("signed out at first, the token's arrival signs the same connection in; a later account reconnects", async () => {
+    const { sdk, load } = sdkOfShape((fake) => ({ Pusher: fake.FakePusherClass }));
+    let token: string | undefined;
+    const authoriseUser = jest.fn(async () => ({ auth: "key:sig", user_data: '{"id":"u1"}' }));
+    const client = seam.createRealtimeClient(
+      { apiKey: "k", cluster: "eu", onError: jest.fn(), serverUrl: "ws://127.0.0.1:4000", authoriseUser, canSignIn: () => !!token },
+      load,
+    );
+    await client.connect();
+    const { instance } = sdk.made[0]!;
+    expect(instance.signin).not.toHaveBeenCalled();
+
+    token = "tok-1";
+    client.reauthorise();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(instance.signin).toHaveBeenCalledTimes(1);
+    expect(instance.disconnect).not.toHaveBeenCalled();
+
+    token = "tok-2";
+    client.reauthorise();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(instance.disconnect).toHaveBeenCalledTimes(1);
+    expect(instance.connect).toHaveBeenCalledTimes(2);
+  });
+
   test("without a server of our own nothing signs in", async () => {
     const { sdk, load } = sdkOfShape((fake) => ({ Pusher: fake.FakePusherClass }));
     const client = seam.createRealtimeClient({ apiKey: "k", cluster: "eu", onError: jest.fn() }, load);

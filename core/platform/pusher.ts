@@ -38,6 +38,8 @@ export type RealtimeClientOptions = {
    * family and user channels to their members asks for it before it lets them be heard.
    */
   authoriseUser?: (socketId: string) => Promise<UserAuthorisation>;
+  /** Whether there is anyone to sign in as now; the first `reauthorise` signs in later. */
+  canSignIn?: () => boolean;
 };
 
 /** What the server hands back for a signed-in socket. */
@@ -85,6 +87,7 @@ export function createRealtimeClient(
   loadSdk: () => Promise<unknown> = loadPusherSdk,
 ): RealtimeClient {
   let disconnected = false;
+  let signInRequested = false;
   const made = loadSdk().then((module) => {
     const PusherClient = resolvePusherClass(module);
     const authoriseUser = options.authoriseUser;
@@ -106,7 +109,10 @@ export function createRealtimeClient(
     });
     pusher.connection.bind("error", (error: unknown) => options.onError(error));
     // The SDK signs in once connected, and again after every reconnection.
-    if (authoriseUser) pusher.signin();
+    if (authoriseUser && (options.canSignIn?.() ?? true)) {
+      signInRequested = true;
+      pusher.signin();
+    }
     return pusher;
   });
   // A failed load is reported by `connect`; no caller waits on the client before that.
@@ -125,7 +131,13 @@ export function createRealtimeClient(
       // A new connection signs in afresh and takes its channels with it.
       void made
         .then((pusher) => {
-          if (disconnected) return;
+          if (disconnected || !options.authoriseUser) return;
+          // A first sign-in (a token that came after the socket) needs no new connection.
+          if (!signInRequested) {
+            signInRequested = true;
+            pusher.signin();
+            return;
+          }
           pusher.disconnect();
           pusher.connect();
         })

@@ -48,7 +48,13 @@ export function PusherProvider({ children }: { children: ReactNode }) {
           cluster: PUSHER_CLUSTER,
           onError: ignoreError,
           // Our own server keeps the family's channels to its members: the socket signs in.
-          ...(PUSHER_SERVER_URL ? { serverUrl: PUSHER_SERVER_URL, authoriseUser: (socketId: string) => authoriseRealtimeUser(socketId) } : {}),
+          ...(PUSHER_SERVER_URL
+            ? {
+                serverUrl: PUSHER_SERVER_URL,
+                authoriseUser: (socketId: string) => authoriseRealtimeUser(socketId),
+                canSignIn: () => !!getAuthToken(),
+              }
+            : {}),
         });
         await made.connect();
         if (mounted) setClient(made);
