@@ -1,9 +1,8 @@
 // The rights of one member over another's records: first the rules as a table, then the same
 // rules held over HTTP against the seeded family, as a member who tries would meet them.
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
-import type { AppRouter } from "@/core/api/contract";
-import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
+import { holdNodeStreams } from "@/test/fakeServer";
 
 import {
   mayAdjustStarsOf,
@@ -17,6 +16,7 @@ import {
 } from "./access";
 import { SEED_IDS, SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 const ROLES = {
   admin: { userId: "u-admin", isAdmin: true, isEditor: true, canCreateChores: true },
@@ -113,10 +113,7 @@ describe("rights held over HTTP", () => {
     await standin.close();
     release();
   });
-  const as = (token: string) =>
-    createTRPCClient<AppRouter>({
-      links: [httpBatchLink({ url: `${standin.url}/api/trpc`, fetch: nodeFetch(), headers: () => ({ "x-auth-token": token }) })],
-    });
+  const as = (token: string) => standinClient(standin.url, token);
   const codeOf = (error: unknown) => (error instanceof TRPCClientError ? error.data?.code : error);
   const refusal = (promise: Promise<unknown>) => promise.then(() => "accepted", codeOf);
   const chore = (assignedId: string | null) => ({ fields: { title: "Dishes", emoji: "🍽️", points: 2, assignedId }, dueAt: "2026-03-01 00:00:00.000" });

@@ -1,11 +1,12 @@
 // The first steps on the stand-in: which calls credit a step's star, to whom, and how often.
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
 import type { AppRouter, CreateRewardInput } from "@/core/api/contract";
-import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
+import { holdNodeStreams } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0, 0);
 const TODAY = "2026-03-01 00:00:00.000";
@@ -24,16 +25,7 @@ afterEach(async () => {
   release();
 });
 
-const as = (token: string) =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${standin.url}/api/trpc`,
-        fetch: nodeFetch(),
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const as = (token: string) => standinClient(standin.url, token);
 
 const statsOf = (userId: string) => {
   const { pointsEarned, pointsRedeemable, rewardedActions } = standin.data.users.get(userId)!.stats;

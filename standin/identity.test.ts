@@ -1,14 +1,15 @@
 // The local identity provider end to end: the app's own client for it asks for a code, the test
 // reads the code the stand-in kept, and `accounts.authorise` signs in with the token it signed.
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
-import type { AppRouter, AuthoriseInput } from "@/core/api/contract";
+import type { AuthoriseInput } from "@/core/api/contract";
 import { createLocalIdentityClient } from "@/core/platform/localIdentity";
 import type { IdentityClient } from "@/core/platform/identityTypes";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 let standin: Standin;
 let release: () => void;
@@ -28,16 +29,7 @@ afterEach(async () => {
   release();
 });
 
-const api = (token = "") =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${standin.url}/api/trpc`,
-        fetch: nodeFetch(),
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const api = (token = "") => standinClient(standin.url, token);
 
 const reasonOf = (error: unknown) =>
   error instanceof TRPCClientError ? error.data?.code : (error as { error?: string }).error;

@@ -1,12 +1,13 @@
 // Inputs the family server refuses, sent over HTTP as a careless or hostile client would:
 // each is answered BAD_REQUEST with a message that names the field, and changes nothing.
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
 import { INTERNAL_ERROR_MESSAGE, listProcedures, type AppRouter } from "@/core/api/contract";
 import { holdNodeStreams, nodeFetch, startFakeServer } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS, type StandinData } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 const NOW = new Date(2026, 2, 1, 10, 0, 0, 0);
 
@@ -25,9 +26,7 @@ afterEach(async () => {
 type Untyped = Record<string, Record<string, { query: (i: unknown) => Promise<unknown>; mutate: (i: unknown) => Promise<unknown> }>>;
 
 function client(url: string, token: string): Untyped {
-  return createTRPCClient<AppRouter>({
-    links: [httpBatchLink({ url: `${url}/api/trpc`, fetch: nodeFetch(), headers: () => ({ "x-auth-token": token }) })],
-  }) as unknown as Untyped;
+  return standinClient(url, token) as unknown as Untyped;
 }
 
 /** Calls a procedure by its path with any input, as a client that ignores the types would. */

@@ -1,12 +1,12 @@
 // What the stand-in limits as a real service would: e-mail codes guessed or sent again and
 // again, invite codes tried by one caller, and uploads that are not pictures.
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
-import type { AppRouter } from "@/core/api/contract";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 let standin: Standin;
 let release: () => void;
@@ -57,10 +57,7 @@ describe("e-mail codes", () => {
 });
 
 describe("invite codes", () => {
-  const as = (token: string) =>
-    createTRPCClient<AppRouter>({
-      links: [httpBatchLink({ url: `${standin.url}/api/trpc`, fetch: nodeFetch(), headers: () => ({ "x-auth-token": token }) })],
-    });
+  const as = (token: string) => standinClient(standin.url, token);
   const lookUp = (token: string, inviteCode: string) =>
     as(token).members.listByInviteCode.query({ inviteCode }).then(
       (members) => (members ? "found" : "unknown"),
@@ -97,9 +94,7 @@ describe("uploads", () => {
   });
 
   test("a deleted account's token gets no upload address", async () => {
-    await createTRPCClient<AppRouter>({
-      links: [httpBatchLink({ url: `${standin.url}/api/trpc`, fetch: nodeFetch(), headers: () => ({ "x-auth-token": SEED_TOKENS.kid }) })],
-    }).users.delete.mutate();
+    await standinClient(standin.url, SEED_TOKENS.kid).users.delete.mutate();
     expect((await presign("image/jpeg")).status).toBe(401);
   });
 });

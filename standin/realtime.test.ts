@@ -1,15 +1,14 @@
 // The stand-in's realtime endpoint over real websockets: the protocol frame by frame with a
 // bare socket, then the app's own realtime client (the SDK's node build) against it.
-import { createTRPCClient, httpBatchLink } from "@trpc/client";
 import WebSocket from "ws";
 
-import type { AppRouter } from "@/core/api/contract";
 
 import type { RealtimeEvent } from "@/core/platform/pusher";
 import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 // The real client of the seam, not the shared fake.
 const { createRealtimeClient } = jest.requireActual<typeof import("@/core/platform/pusher")>("@/core/platform/pusher");
@@ -250,16 +249,7 @@ describe("realtime endpoint: the app's client", () => {
 });
 
 describe("the stand-in publishes the family's changes", () => {
-  const as = (token: string) =>
-    createTRPCClient<AppRouter>({
-      links: [
-        httpBatchLink({
-          url: `${standin.url}/api/trpc`,
-          fetch: nodeFetch(),
-          headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-        }),
-      ],
-    });
+  const as = (token: string) => standinClient(standin.url, token);
 
   async function listen(...channels: string[]) {
     // The kid's socket: a member of the family, and the buyer below.

@@ -1,4 +1,4 @@
-import { createTRPCClient, httpBatchLink, TRPCClientError } from "@trpc/client";
+import { TRPCClientError } from "@trpc/client";
 
 import type { AppRouter } from "@/core/api/contract";
 import type { Schedule, TaskSchedule } from "@/core/api/records";
@@ -6,6 +6,7 @@ import { holdNodeStreams, nodeFetch } from "@/test/fakeServer";
 
 import { SEED_IDS, SEED_TOKENS } from "./data";
 import { startStandin, type Standin } from "./server";
+import { standinClient } from "./testClient";
 
 // A fixed morning, so the seeded chores fall on a known day.
 const NOW = new Date(2026, 2, 1, 10, 0, 0, 0);
@@ -23,16 +24,7 @@ afterEach(async () => {
   release();
 });
 
-const as = (token: string) =>
-  createTRPCClient<AppRouter>({
-    links: [
-      httpBatchLink({
-        url: `${standin.url}/api/trpc`,
-        fetch: nodeFetch(),
-        headers: () => ({ "x-trpc-source": "expo-app", "x-auth-token": token }),
-      }),
-    ],
-  });
+const as = (token: string) => standinClient(standin.url, token);
 
 const codeOf = (error: unknown) => (error instanceof TRPCClientError ? error.data?.code : error);
 
