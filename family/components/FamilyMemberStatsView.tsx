@@ -109,7 +109,10 @@ export const FamilyMemberStatsView = forwardRef<FamilyMemberStatsViewHandle, Fam
   const viewerId = useCustomer((customer) => customer.userId) ?? null;
   const members = useMembersQuery().data;
   const userId = member?.userId;
-  const adjustments = usePointAdjustmentsQueryByUserId(userId);
+  // A member's adjustments and their reasons are for the family's editors and that member only:
+  // the list is not even asked for on a sibling's page.
+  const mayReadAdjustments = viewerIsEditorOrAdmin || (!!viewerId && viewerId === userId);
+  const adjustments = usePointAdjustmentsQueryByUserId(mayReadAdjustments ? userId : null);
   const completed = useTasksByStatusQuery({ status: "approved", userId: userId ?? null, pageSize: COMPLETED_PAGE_SIZE });
   const adjustStars = useAdjustStarsSheet();
   const { loadNextPage } = completed;

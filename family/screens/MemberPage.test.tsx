@@ -104,6 +104,17 @@ test("a plain member sees the read-only name, the role and the statistics, and n
   expect(events.sent()).toContainEqual(["MemberPageOpened", { memberId: "m-u-mia" }]);
 });
 
+test.each<[string, string, boolean]>([
+  ["a sibling's page", "m-u-leo", false],
+  ["their own page", "m-u-mia", true],
+])("a plain member on %s asks for the star adjustments: %s", async (_case, id, asked) => {
+  family = [MUM, DAD, MIA, { ...LEO, hasJoined: true }];
+  openAs("u-mia", { id });
+  expect(await screen.findByText("stars earned")).toBeTruthy();
+  await waitFor(() => expect(harness.inputsTo("tasks.listByStatus")).not.toHaveLength(0));
+  expect(harness.inputsTo("members.listPointAdjustmentsForUserId").length > 0).toBe(asked);
+});
+
 describe("the admin", () => {
   test("opens a joined member on achievements and an unjoined one on settings with the invite", async () => {
     openAs("u-mum", { id: "m-u-mia" });
