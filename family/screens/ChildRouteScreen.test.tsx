@@ -209,3 +209,15 @@ describe("opening and switching", () => {
   });
 });
 
+
+// Opened by its address, the link may name no child at all.
+test("with no child named it says the child was not found, shows no to-dos and leads away", async () => {
+  setTestSearchParams({});
+  routerCalls.canGoBack.mockReturnValue(false);
+  open();
+  expect(await screen.findByText("Child not found")).toBeTruthy();
+  expect(cardTitles()).toEqual([]);
+  fireEvent.press(screen.getByText("Go back"));
+  await waitFor(() => expect(routerCalls.replace).toHaveBeenCalledWith("/"));
+  routerCalls.canGoBack.mockReturnValue(true);
+});

@@ -8,6 +8,7 @@ import { useEffect, useState } from "react";
 import { useCustomer } from "@/core/api/customer";
 import { useActions, useStore } from "@/core/stores/store";
 import { ChildPage } from "@/family/components/child/ChildPage";
+import { NotFoundPanel } from "@/ui/widgets/NotFoundPanel";
 
 export const CHILD_MODE_REFUSED_PATH = "/";
 
@@ -43,7 +44,11 @@ function ChildMode() {
     };
   }, [setChildMode, setRewardStatus]);
 
-  return userId && childMode ? <ChildPage userId={userId} setUserId={setUserId} /> : null;
+  if (!childMode) return null;
+  // Opened by its address, the link may name no child at all. (An id that matches no member
+  // still shows the page: no stars, and the day's chores open to anyone.)
+  if (!userId) return <NotFoundPanel title="Child not found" message="This link names no child of your family." />;
+  return <ChildPage userId={userId} setUserId={setUserId} />;
 }
 
 export default ChildRouteScreen;
