@@ -5,7 +5,7 @@ import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
 import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { taskRouteOptions } from "@/chores/screens/TaskRouteScreen";
+import { taskRouteOptions } from "@/chores/routeOptions";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
 import { getColour } from "@/ui/theme/colours";
