@@ -113,6 +113,23 @@ module.exports = defineConfig([
   },
   {
     files: appFiles,
+    rules: {
+      "@typescript-eslint/no-restricted-imports": [
+        "error",
+        {
+          paths: [
+            {
+              name: "twrnc",
+              allowTypeImports: true,
+              message: "Style through ui/theme/tw: twrnc's main entry builds a second instance from the stock config as it loads.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: appFiles,
     ignores: [...testFiles, "ui/**"],
     rules: {
       "no-restricted-imports": [

@@ -6,19 +6,25 @@
 //     has drawn its first text and then gone quiet on the network (raw and gzip);
 //   - the JS of the whole export (raw and gzip);
 //   - navigation → first text: the moment the first non-blank text is in the page (min,
-//     median, max over the runs).
+//     median, max over the runs);
+//   - the modules run before first text: one more load of each with V8's precise coverage on,
+//     paused at first text, counting the module factories that have run by then (the measure
+//     that carries over to phones, where the export is one bundle).
 //
 // Options: --runs N (loads of each, at least 10; default 12), --no-build (reuse the last
-// exports in dist-bench/), --list (name the scripts each first screen fetched).
+// exports in dist-bench/), --list (name the scripts each first screen fetched), --signed-in
+// (the app starts signed in as the seeded admin and is timed to the first chore title; the
+// blank app, which has no sign-in, to its first text as always).
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
 import { join, relative } from "node:path";
 import { gzipSync } from "node:zlib";
 
-import { chromium, type Browser } from "playwright-core";
+import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
 
-import { CHROMIUM_ARGS } from "@/e2e/browser";
+import { CHROMIUM_ARGS, ONBOARDED_DEVICE, PERSISTENT_STORE_KEY } from "@/e2e/browser";
 import { serveStatic } from "@/e2e/serve";
+import { SEED_TOKENS } from "@/standin/data";
 import { STANDIN_REALTIME_KEY, startStandin } from "@/standin/server";
 
 import { findChromium } from "./chromium.mjs";
@@ -78,20 +84,50 @@ function scriptsOf(dir: string): string[] {
 
 type Load = { firstTextMs: number; scripts: string[] };
 
-// Runs in the page before any of its scripts: notes when the root first holds visible text.
+/** What a load waits for: any visible text, or (signed in) one of the family's chore titles. */
+type Target = { signedIn: boolean; titles: string[] };
+const ANY_TEXT: Target = { signedIn: false, titles: [] };
+
+// Runs in the page before any of its scripts: notes when the root first holds visible text (or
+// one of the given titles) and then hits a `debugger` statement, where a load that counts
+// modules stops the page while it reads the coverage; other loads run on through it.
 // Handed over as text: the page must not see what the TypeScript loader adds to functions.
-const WATCH_FIRST_TEXT = `
-  new MutationObserver(function () {
-    var root = document.getElementById("root");
-    if (window.__firstText === undefined && root && (root.textContent || "").trim() !== "") {
-      window.__firstText = performance.now();
-    }
-  }).observe(document, { childList: true, subtree: true, characterData: true });
+const watchFirstText = (titles: string[]) => `
+  (function () {
+    var titles = ${JSON.stringify(titles)};
+    var seen = function (text) {
+      if (titles.length === 0) return text.trim() !== "";
+      for (var i = 0; i < titles.length; i += 1) if (text.indexOf(titles[i]) >= 0) return true;
+      return false;
+    };
+    new MutationObserver(function () {
+      var root = document.getElementById("root");
+      if (window.__firstText === undefined && root && seen(root.textContent || "")) {
+        window.__firstText = performance.now();
+        debugger;
+      }
+    }).observe(document, { childList: true, subtree: true, characterData: true });
+  })();
 `;
-async function loadCold(browser: Browser, url: string, dist: string): Promise<Load> {
+
+// The signed-in start of a returning adult: the token where the web build keeps it, and the
+// device's saved answers of someone through onboarding.
+const SIGNED_IN_STORAGE = `
+  localStorage.setItem("authToken", ${JSON.stringify(SEED_TOKENS.admin)});
+  localStorage.setItem(${JSON.stringify(PERSISTENT_STORE_KEY)}, ${JSON.stringify(JSON.stringify({ state: ONBOARDED_DEVICE, version: 0 }))});
+`;
+
+async function openPage(browser: Browser, target: Target): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  if (target.signedIn) await page.addInitScript(SIGNED_IN_STORAGE);
+  await page.addInitScript(watchFirstText(target.titles));
+  return { context, page };
+}
+
+async function loadCold(browser: Browser, url: string, dist: string, target: Target): Promise<Load> {
+  const { context, page } = await openPage(browser, target);
   try {
-    const page = await context.newPage();
     const scripts = new Set<string>();
     let lastRequest = Date.now();
     page.on("request", (request) => {
@@ -101,7 +137,6 @@ async function loadCold(browser: Browser, url: string, dist: string): Promise<Lo
     });
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
-    await page.addInitScript(WATCH_FIRST_TEXT);
     await page.goto(url, { timeout: LOAD_TIMEOUT_MS });
     await page.waitForFunction("window.__firstText !== undefined", undefined, { timeout: LOAD_TIMEOUT_MS });
     while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
@@ -111,6 +146,60 @@ async function loadCold(browser: Browser, url: string, dist: string): Promise<Lo
   } finally {
     await context.close();
   }
+}
+
+type Coverage = { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
+
+// Metro wraps every module in a factory handed to `__d(`; a factory that has been called is a
+// module that has run.
+const MODULE_FACTORY = "__d(function";
+
+/** One load with precise coverage on, stopped at first text: the module factories run by then. */
+async function modulesRunBeforeFirstText(browser: Browser, url: string, dist: string, target: Target): Promise<number> {
+  const { context, page } = await openPage(browser, target);
+  try {
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Profiler.enable");
+    await cdp.send("Profiler.startPreciseCoverage", { callCount: true, detailed: false });
+    const counted = new Promise<number>((resolve, reject) => {
+      cdp.once("Debugger.paused", () => {
+        cdp
+          .send("Profiler.takePreciseCoverage")
+          .then(({ result }) => {
+            resolve(countModules(result as Coverage, dist));
+            return cdp.send("Debugger.resume");
+          })
+          .catch(reject);
+      });
+    });
+    await cdp.send("Debugger.enable");
+    await page.goto(url, { timeout: LOAD_TIMEOUT_MS });
+    const timeout = new Promise<never>((_, reject) => setTimeout(() => reject(new Error(`${url}: no first text`)), LOAD_TIMEOUT_MS));
+    return await Promise.race([counted, timeout]);
+  } finally {
+    await context.close();
+  }
+}
+
+function countModules(coverage: Coverage, dist: string): number {
+  let modules = 0;
+  for (const script of coverage) {
+    if (!script.url.startsWith("http")) continue;
+    const path = join(dist, decodeURIComponent(new URL(script.url).pathname));
+    let source: string;
+    try {
+      source = readFileSync(path, "utf8");
+    } catch {
+      continue;
+    }
+    for (const fn of script.functions) {
+      const range = fn.ranges[0];
+      if (!range || range.count === 0) continue;
+      const at = range.startOffset - "__d(".length;
+      if (source.startsWith(MODULE_FACTORY, at)) modules += 1;
+    }
+  }
+  return modules;
 }
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
@@ -166,16 +255,25 @@ async function main() {
       urls[side] = `${server.url}/`;
     }
 
+    const signedIn = flag("signed-in");
+    const targets: Record<Side, Target> = {
+      app: signedIn ? { signedIn: true, titles: [...new Set(standin.data.tasks.map((task) => task.title))] } : ANY_TEXT,
+      blank: ANY_TEXT,
+    };
+
     browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS });
     const loads: Record<Side, Load[]> = { app: [], blank: [] };
     // One load of each before counting: the first page of a fresh browser pays for its start.
-    for (const side of SIDES) await loadCold(browser, urls[side], dists[side]);
+    for (const side of SIDES) await loadCold(browser, urls[side], dists[side], targets[side]);
     for (let round = 0; round < runs; round += 1) {
       const order = round % 2 === 0 ? SIDES : [...SIDES].reverse();
-      for (const side of order) loads[side].push(await loadCold(browser, urls[side], dists[side]));
+      for (const side of order) loads[side].push(await loadCold(browser, urls[side], dists[side], targets[side]));
       process.stdout.write(`\rLoaded ${round + 1} of ${runs} rounds`);
     }
     process.stdout.write("\n\n");
+    // Coverage slows the page down, so the modules are counted on loads of their own, untimed.
+    const modules = {} as Record<Side, number>;
+    for (const side of SIDES) modules[side] = await modulesRunBeforeFirstText(browser, urls[side], dists[side], targets[side]);
 
     const report = {} as Record<Side, { first: Sizes; whole: Sizes; times: number[] }>;
     for (const side of SIDES) {
@@ -193,6 +291,7 @@ async function main() {
       }
     }
     const { app, blank } = report;
+    const reached = signedIn ? "first chore title" : "first text";
     const time = (pick: (values: number[]) => number): [string, string, string] => [
       ms(pick(app.times)),
       ms(pick(blank.times)),
@@ -204,12 +303,14 @@ async function main() {
         ["first screen JS, gzip", kb(app.first.gzip), kb(blank.first.gzip), ratio(app.first.gzip, blank.first.gzip)],
         ["whole export JS, raw", kb(app.whole.raw), kb(blank.whole.raw), ratio(app.whole.raw, blank.whole.raw)],
         ["whole export JS, gzip", kb(app.whole.gzip), kb(blank.whole.gzip), ratio(app.whole.gzip, blank.whole.gzip)],
-        ["first text, min", ...time((values) => Math.min(...values))],
-        ["first text, median", ...time(median)],
-        ["first text, max", ...time((values) => Math.max(...values))],
+        [`${reached}, min`, ...time((values) => Math.min(...values))],
+        [`${reached}, median`, ...time(median)],
+        [`${reached}, max`, ...time((values) => Math.max(...values))],
+        [`modules run before ${reached}`, String(modules.app), String(modules.blank), ratio(modules.app, modules.blank)],
       ]),
     );
-    console.log(`\n${runs} cold loads of each, alternating; first text counted from navigation start.`);
+    console.log(`\n${runs} cold loads of each, alternating; ${reached} counted from navigation start.`);
+    if (signedIn) console.log("Signed in: the app as the seeded admin, to the first chore title; the blank app to its first text.");
   } finally {
     await browser?.close();
     for (const { server } of served) await new Promise((done) => server.close(done));

@@ -1,10 +1,10 @@
 // A signed-in start, counted on the wire: from the first render to the chores tab drawn and
-// settled, the signed-in state's queries and the tab's travel in at most two requests (the
-// first batch, and one more for what only the answers make the tab ask for), and the visit's
-// own writes are the day's check-in followed by the unread map, once each.
+// settled, the signed-in state's queries and the tab's first reads travel in one request (the
+// day and the filters are known from the stores before any answer), and the visit's own writes
+// are the day's check-in followed by the unread map, once each.
 //
 // The route files are the app's own, so whatever the tabs come to read joins the count by
-// itself; a new query keeps it true as long as it is asked in the same render as the others.
+// itself: a read that waits for an answer shows here as a second request.
 import { screen, waitFor } from "expo-router/testing-library";
 
 import AppLayout from "@/routes/(app)/_layout";
@@ -38,7 +38,7 @@ function batches(of: TestHarness, method: "GET" | "POST"): string[][] {
     .map((request) => request.url.slice("/api/trpc/".length).split("?")[0]!.split(","));
 }
 
-test("a signed-in cold start draws the chores tab with two requests at most for its reads", async () => {
+test("a signed-in cold start draws the chores tab after one request for its reads", async () => {
   // A returning adult: the app gate has nothing left to ask on this device.
   persistentStore.setState({ isOver18: true, hasAskedNotificationPermissions: true });
   renderScreen(
@@ -58,9 +58,8 @@ test("a signed-in cold start draws the chores tab with two requests at most for 
   await waitFor(() => expect(harness.queryClient.isFetching() + harness.queryClient.isMutating()).toBe(0));
 
   const reads = batches(harness, "GET");
-  expect(reads.length).toBeLessThanOrEqual(2);
-  expect(reads[0]).toEqual(expect.arrayContaining(["users.get", "teams.get", "members.list"]));
-  expect(reads.flat()).toContain("tasks.listByDueDate");
+  expect(reads).toHaveLength(1);
+  expect(reads[0]).toEqual(expect.arrayContaining(["users.get", "teams.get", "members.list", "tasks.listByDueDate"]));
   // No procedure is asked twice on the way.
   expect(new Set(reads.flat()).size).toBe(reads.flat().length);
   expect(batches(harness, "POST")).toEqual([["users.registerSession"], ["users.getUnreadMap"]]);

@@ -9,7 +9,7 @@ import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "re
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
-import { useGlobalTaskTemplatesQuery, useTasksByDueAtQuery, useTasksByStatusQuery } from "@/core/api/queries/tasks";
+import { useGlobalTaskTemplatesQuery, useTasksByDueAtQuery, useTasksByStatusQuery, WAITING_LIST_ARGS } from "@/core/api/queries/tasks";
 import type { Member, Task, Timestamp } from "@/core/api/records";
 import { HEADER_HEIGHT, IS_SHORT_SCREEN } from "@/core/config/platform";
 import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
@@ -255,7 +255,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
 
   const dayQuery = useTasksByDueAtQuery(filters.dueAt);
   const members = useMembersQuery().data;
-  const waiting = useTasksByStatusQuery({ status: "pending", pageSize: 100 });
+  const waiting = useTasksByStatusQuery(WAITING_LIST_ARGS);
   // The template picker reads these; loading them here makes the picker open full.
   useGlobalTaskTemplatesQuery();
 

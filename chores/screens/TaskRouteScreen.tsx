@@ -1,8 +1,7 @@
 // "/(app)/task": finds the chore of `id` in the list of its day (`dueAt`) and shows it. The
 // screen always shows the list's current record, so a refresh of that day redraws it, and a chore
 // that has left the list (deleted, moved to another day) is told as such.
-import { useLocalSearchParams, type Stack } from "expo-router";
-import type { ComponentProps } from "react";
+import { useLocalSearchParams } from "expo-router";
 import { ActivityIndicator, View } from "react-native";
 
 import { useTasksByDueAtQuery } from "@/core/api/queries/tasks";
@@ -17,17 +16,6 @@ import { NotFoundPanel } from "@/ui/widgets/NotFoundPanel";
 import { TaskScreen } from "@/chores/screens/TaskScreen";
 
 export const TASK_LOAD_ERROR_TEXT = "We couldn't load this chore.";
-
-type ScreenOptions = ComponentProps<typeof Stack.Screen>["options"];
-
-/**
- * Opened from a status square, the screen goes straight to the camera and stays see-through
- * until a photo is taken, so it lies over the list as a transparent modal.
- */
-export const taskRouteOptions: ScreenOptions = ({ route }: { route: { params?: object } }) =>
-  (route.params as Params | undefined)?.openedFromTaskList === "true"
-    ? { presentation: "transparentModal", animation: "fade", contentStyle: { backgroundColor: "transparent" } }
-    : {};
 
 type Params = { id?: string | string[]; dueAt?: string | string[]; openedFromTaskList?: string | string[] };
 

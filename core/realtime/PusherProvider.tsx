@@ -1,6 +1,6 @@
-// One realtime connection for the app's screens. The context offers the client only once it
-// has connected; before that, and for good if setting it up failed, it holds none, so nothing
-// subscribes to a client that cannot work.
+// One realtime connection for the app's screens, open while someone is signed in. The context
+// offers the client only once it has connected; before that, signed out, and for good if setting
+// it up failed, it holds none, so nothing subscribes to a client that cannot work.
 import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
 
 import { PUSHER_API_KEY, PUSHER_CLUSTER, PUSHER_SERVER_URL, SERVER_URL } from "@/core/config/settings";
@@ -37,10 +37,18 @@ export async function authoriseRealtimeUser(socketId: string, fetchImpl: typeof 
 
 export function PusherProvider({ children }: { children: ReactNode }) {
   const [client, setClient] = useState<RealtimeClient | undefined>(undefined);
+  const token = useAuthStore((state) => state.authToken);
+  const signedIn = !!token;
+  // The token the open connection last signed in with.
+  const signedInWith = useRef(token);
 
+  // Signed out nothing can be heard, so no connection is opened (nor the SDK loaded) until a
+  // token arrives; signing out closes it, and the next sign-in opens a fresh one.
   useEffect(() => {
+    if (!signedIn) return;
     let mounted = true;
     let made: RealtimeClient | undefined;
+    signedInWith.current = getAuthToken();
     const start = async () => {
       try {
         made = createRealtimeClient({
@@ -66,6 +74,7 @@ export function PusherProvider({ children }: { children: ReactNode }) {
     void start();
     return () => {
       mounted = false;
+      setClient(undefined);
       console.log("Pusher: Diconnecting...");
       try {
         made?.disconnect();
@@ -73,13 +82,11 @@ export function PusherProvider({ children }: { children: ReactNode }) {
         log("❌ Pusher error:", error);
       }
     };
-  }, []);
+  }, [signedIn]);
 
   // Another account on the device: the connection signs in again as that one.
-  const token = useAuthStore((state) => state.authToken);
-  const signedInWith = useRef(token);
   useEffect(() => {
-    if (!client || !PUSHER_SERVER_URL || signedInWith.current === token) return;
+    if (!client || !PUSHER_SERVER_URL || !token || signedInWith.current === token) return;
     signedInWith.current = token;
     client.reauthorise();
   }, [client, token]);

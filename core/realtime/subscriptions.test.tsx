@@ -64,6 +64,8 @@ function UserListener() {
 let appState: unknown;
 let consoleLog: jest.SpyInstance;
 beforeEach(() => {
+  // The connection opens only for someone signed in.
+  setTestAuthToken("tok-1");
   appState = AppState.currentState;
   AppState.currentState = "active";
   // The provider says goodbye on the console whenever it unmounts.

@@ -1,11 +1,11 @@
 // The auth stack: every screen a new installation passes on its way into the app, in a fixed
 // order, the sign-in page first. It holds no logic: the app gate picks which of them is due.
 import { Stack, type NativeStackNavigationOptions } from "expo-router";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { ThreeDotMenu } from "@/onboarding/components/ThreeDotMenu";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
 import { tw } from "@/ui/theme/tw";
+import { FadeInView } from "@/ui/animations/FadeInView";
 
 export const unstable_settings = { initialRouteName: "authpage" };
 
@@ -45,13 +45,13 @@ export const AUTH_STACK_ENTRIES: readonly { name: string; options?: NativeStackN
 
 export function Layout() {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={tw`flex-1`}>
+    <FadeInView style={tw`flex-1`}>
       <Stack screenOptions={SCREEN_DEFAULTS}>
         {AUTH_STACK_ENTRIES.map(({ name, options }) => (
           <Stack.Screen key={name} name={name} options={options} />
         ))}
       </Stack>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -3,7 +3,6 @@
 import { router } from "expo-router";
 import { useEffect, useState } from "react";
 import { Image, ScrollView, View } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { usePersistentActions } from "@/core/stores/persistentStore";
 import { useStore } from "@/core/stores/store";
@@ -15,6 +14,7 @@ import DatePicker from "@/ui/pickers/DatePicker";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { FadeInView } from "@/ui/animations/FadeInView";
 
 const WAVING = require("@/assets/images/wuffle-waving.png");
 
@@ -50,7 +50,7 @@ export function DateOfBirth() {
   };
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={tw`flex-1 bg-BACKGROUND`}>
+    <FadeInView style={tw`flex-1 bg-BACKGROUND`}>
       <ScrollView
         contentContainerStyle={[
           tw`items-center justify-between px-5`,
@@ -82,7 +82,7 @@ export function DateOfBirth() {
           <Button tw="w-full" variant="action" title="Continue" onPress={submit} />
         </View>
       </ScrollView>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -3,7 +3,6 @@
 import { router } from "expo-router";
 import { useEffect } from "react";
 import { Image, ScrollView, View } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { usePersistentActions } from "@/core/stores/persistentStore";
 import { flushMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
@@ -13,6 +12,7 @@ import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { useScreen } from "@/ui/theme/screen";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { FadeInView } from "@/ui/animations/FadeInView";
 
 const WELCOME = require("@/assets/images/brisko-welcome.png");
 
@@ -35,7 +35,7 @@ export function DateOfBirth() {
   };
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={[tw`flex-1`, { backgroundColor: "#FFEBA3" }]}>
+    <FadeInView style={[tw`flex-1`, { backgroundColor: "#FFEBA3" }]}>
       <GradientBackground id="age-question-background" from="#FFE4BB" to="#FFEBA3" direction="diagonal" />
       {/* Hidden: there is no way back from the first question, so the device's back key is only swallowed. */}
       <BackButton hidden onPress={ignoreBack} />
@@ -60,7 +60,7 @@ export function DateOfBirth() {
           <ElevatedButton id="age-adult" containerTW="flex-1" size="lg" variant="action" title="I'm an adult" onPress={() => answer(true)} />
         </View>
       </ScrollView>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -6,6 +6,7 @@
 import { Redirect } from "expo-router";
 
 import { useCustomer } from "@/core/api/customer";
+import { useChoresTabPrefetch } from "@/core/api/queries/tasks";
 import { usePersistentStoreHydrated } from "@/core/stores/persistentStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 import DeletedUserScreen from "@/ui/startup/DeletedUserScreen";
@@ -29,6 +30,7 @@ export default function Layout() {
   useScreenLinks(customer);
   useTrackingPermissionEvent();
   useForegroundRefresh();
+  useChoresTabPrefetch();
 
   const page = pickAppGatePage(customer, isStoreRead);
   const isWaiting = page.kind === "splash" || page.kind === "null-user" || page.kind === "deleted-user";

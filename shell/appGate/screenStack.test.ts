@@ -3,6 +3,11 @@ import { join } from "node:path";
 
 import { APP_SCREENS } from "./screenStack";
 
+// Declaring the stack must not load a screen: the chore screen would bring its camera along.
+jest.mock("@/chores/screens/TaskRouteScreen", () => {
+  throw new Error("the screen stack loaded the chore screen");
+});
+
 // The screens the stack leaves to the defaults.
 const UNDECLARED = ["app-links", "screen"];
 

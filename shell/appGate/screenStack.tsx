@@ -3,9 +3,9 @@
 import { Stack, type NativeStackNavigationOptions } from "expo-router";
 import type { ComponentProps } from "react";
 import { StyleSheet } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
-import { taskRouteOptions } from "@/chores/screens/TaskRouteScreen";
+import { taskRouteOptions } from "@/chores/routeOptions";
+import { FadeInView } from "@/ui/animations/FadeInView";
 import { BackButton } from "@/ui/buttons/BackButton";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
 import { getColour } from "@/ui/theme/colours";
@@ -99,12 +99,12 @@ export const APP_SCREENS: readonly (readonly [name: string, options: ScreenOptio
 
 export function AppStack() {
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut} style={StyleSheet.absoluteFill}>
+    <FadeInView style={StyleSheet.absoluteFill}>
       <Stack screenOptions={DEFAULT_OPTIONS}>
         {APP_SCREENS.map(([name, options]) => (
           <Stack.Screen key={name} name={name} options={options} />
         ))}
       </Stack>
-    </Animated.View>
+    </FadeInView>
   );
 }

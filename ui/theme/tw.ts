@@ -1,5 +1,6 @@
-import { Dimensions } from "react-native";
-import { create, type ClassInput, type TailwindFn } from "twrnc";
+import { Dimensions, Platform } from "react-native";
+import type { ClassInput, TailwindFn } from "twrnc";
+import { create } from "twrnc/create";
 
 import { TALL_SCREEN_MIN_HEIGHT, themeConfig } from "@/ui/theme/themeConfig";
 
@@ -38,7 +39,10 @@ export function resolveTallScreenClasses(classes: string, height: number): strin
   return resolveTallClasses(classes, height >= TALL_SCREEN_MIN_HEIGHT);
 }
 
-const base = create(themeConfig);
+// The package's main entry builds a default instance from the stock config as it loads; the bare
+// factory resolves only ours. It takes the platform and, where the platform tells it, the
+// React Native version, as the main entry would pass them.
+const base = create(themeConfig, Platform.OS as Parameters<typeof create>[1], (Platform.constants as { reactNativeVersion?: Parameters<typeof create>[2] } | undefined)?.reactNativeVersion);
 
 function style(...inputs: ClassInput[]) {
   const tall = isTallScreen();

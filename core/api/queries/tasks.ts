@@ -1,7 +1,12 @@
+import { useEffect } from "react";
+
 import { api } from "@/core/api/client";
 import type { Task, TaskStatus, TaskTemplate, Timestamp } from "@/core/api/records";
+import { getAuthToken } from "@/core/stores/authStore";
+import { appStore } from "@/core/stores/store";
 
 import { getNextPageParam, pageSize as defaultPageSize, staleTime, usePagedResult, type PagedResult } from "./paging";
+import { useHasAuthToken } from "./tokenSwitch";
 
 export function useGlobalTaskTemplatesQuery() {
   return api.tasks.listGlobalTemplates.useQuery(undefined, { staleTime });
@@ -58,3 +63,26 @@ export function useTasksByStatusQuery(
 }
 
 type TasksByStatusQuery = ReturnType<typeof api.tasks.listByStatus.useInfiniteQuery>;
+
+/** The chores tab's waiting list: the whole family's chores waiting for approval. */
+export const WAITING_LIST_ARGS = { status: "pending", pageSize: 100 } as const satisfies TasksByStatusArgs;
+
+/**
+ * Asks, as a token comes, for what the chores tab reads first: the selected day's chores, the
+ * waiting list and the global templates. Mounted beside the signed-in state, these go out in the
+ * same batch as its queries, so a signed-in start draws the tab after one server answer instead
+ * of waiting for the signed-in state before asking. A failure is not retried here: the tab asks
+ * again when it shows.
+ */
+export function useChoresTabPrefetch(): void {
+  const utils = api.useUtils();
+  const hasToken = useHasAuthToken();
+  useEffect(() => {
+    if (!hasToken || !getAuthToken()) return;
+    const dueDate = appStore.getState().filters.dueAt;
+    const once = { staleTime, retry: false } as const;
+    if (dueDate) void utils.tasks.listByDueDate.prefetch({ dueDate }, once);
+    void utils.tasks.listByStatus.prefetchInfinite(WAITING_LIST_ARGS, { ...once, getNextPageParam });
+    void utils.tasks.listGlobalTemplates.prefetch(undefined, once);
+  }, [hasToken, utils]);
+}
