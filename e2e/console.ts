@@ -19,8 +19,10 @@ export const failedRequest = (path: string) =>
 export const STANDIN_STOPPED: ExpectedConsole = [
   /^error: Failed to load resource: net::ERR_(CONNECTION_REFUSED|CONNECTION_RESET|EMPTY_RESPONSE) /,
   /^error: WebSocket connection to '[^']*' failed: Error in connection establishment: net::ERR_CONNECTION_REFUSED/,
-  // The export's server drops a socket while its stand-in is down, before the handshake.
+  // The export's server drops a socket while its stand-in is down, before the handshake; and the
+  // connection-lost page, taking the app's place, closes a socket that was still opening.
   /^error: WebSocket connection to '[^']*' failed: Connection closed before receiving a handshake response/,
+  /^warning: WebSocket connection to '[^']*' failed: WebSocket is closed before the connection is established/,
   // A restarted stand-in has forgotten the tokens it issued: an earlier test's page that signs
   // its socket in again with one is refused.
   failedRequest("api/realtime/user-auth"),

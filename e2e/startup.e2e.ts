@@ -100,8 +100,18 @@ test("a connection lost on a screen keeps that screen's address for the reload",
   expect(await shownPaths(page)).toEqual(["/rewards"]);
 
   await page.context().setOffline(false);
+  // The browser takes the network back a moment after it is told to: a reload before that
+  // would be the browser's own offline page, not the app's.
+  await page.waitForFunction(() => navigator.onLine);
   await page.reload();
-  await page.getByText("Movie night").waitFor();
+  await page
+    .getByText("Movie night")
+    .waitFor()
+    .catch(async (error: unknown) => {
+      // What the page showed instead, for whoever meets this failure.
+      await screenshot(page, "startup-offline-reload-failed");
+      throw error;
+    });
   expect(new URL(page.url()).pathname).toBe("/rewards");
   expect(errors).toEqual([]);
 });

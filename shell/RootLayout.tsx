@@ -34,7 +34,7 @@ import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
 import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
-import { useKeptAddress } from "@/shell/useKeptAddress";
+import { useKeptRootAddress } from "@/shell/useKeptAddress";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import AppVersionUpdateScreen from "@/ui/startup/AppVersionUpdateScreen";
 import NetworkErrorScreen from "@/ui/startup/NetworkErrorScreen";
@@ -156,7 +156,7 @@ export function useStartupPage(): StartupPage {
 function Gates() {
   const page = useStartupPage();
   useStartupEffects();
-  useKeptAddress(page !== "app");
+  useKeptRootAddress(page !== "app");
   switch (page) {
     case "splash":
       return <Splash />;

@@ -12,8 +12,17 @@ export function useKeptAddress(isCovered: boolean): void {
   useEffect(() => (isCovered ? keepAddress(address) : undefined), [isCovered, address]);
 }
 
-// Whether the signed-in area has shown its screens (or sent the user on) since the app started.
+// Whether the signed-in area has shown its screens (or sent the user on) since the app started,
+// or since a start-up page last took the whole app's place: the app under it then starts afresh.
 const started = { hasShownScreens: false };
+
+/** The root's start-up pages: they keep the address, and what comes after them is a new start. */
+export function useKeptRootAddress(isCovered: boolean): void {
+  useEffect(() => {
+    if (isCovered) started.hasShownScreens = false;
+  }, [isCovered]);
+  useKeptAddress(isCovered);
+}
 
 /**
  * The signed-in area's wait for the user and family: only the first one, at start, keeps the
