@@ -168,6 +168,22 @@ export const user = (row: Pick<UserRow, "id" | "name"> & Partial<UserRow>): User
 export const SEED_PHOTO_PATH = "/samples/chore-photo.jpg";
 
 /** A fresh copy of the seeded family, with chores on the day of `now`. */
+/** A seeded member: a joined plain member unless `over` says otherwise. */
+function memberRow(teamId: string, id: string, userId: string, role: string, over: Partial<MemberRow>): MemberRow {
+  return {
+    id,
+    teamId,
+    userId,
+    role,
+    isAdmin: false,
+    isEditor: false,
+    hasJoined: true,
+    canCreateChores: false,
+    referralCode: null,
+    ...over,
+  };
+}
+
 export function seedData(now: Date = new Date()): StandinData {
   const today = dayStart(now);
   const at = (time: string) => `${today.slice(0, 10)} ${time}`;
@@ -205,23 +221,7 @@ export function seedData(now: Date = new Date()): StandinData {
   // The seeded family took its first steps long ago; only a new family starts with them to do.
   for (const row of users) if (row.id !== SEED_IDS.loner) row.stats.rewardedActions = [...SEED_FIRST_STEPS];
 
-  const member = (
-    id: string,
-    userId: string,
-    role: string,
-    over: Partial<MemberRow> = {},
-  ): MemberRow => ({
-    id,
-    teamId: t,
-    userId,
-    role,
-    isAdmin: false,
-    isEditor: false,
-    hasJoined: true,
-    canCreateChores: false,
-    referralCode: null,
-    ...over,
-  });
+  const member = (id: string, userId: string, role: string, over: Partial<MemberRow> = {}) => memberRow(t, id, userId, role, over);
 
   const task = (id: string, over: Partial<TaskRow> & Pick<Task, "title" | "points">): TaskRow => ({
     id,
@@ -359,18 +359,7 @@ function bitcoinFamily(created: string) {
       stats: stats({ pointsEarned: 30, pointsRedeemable: 30, tasksCompleted: 9 }),
     }),
   ];
-  const member = (id: string, userId: string, role: string, over: Partial<MemberRow> = {}): MemberRow => ({
-    id,
-    teamId,
-    userId,
-    role,
-    isAdmin: false,
-    isEditor: false,
-    hasJoined: true,
-    canCreateChores: false,
-    referralCode: null,
-    ...over,
-  });
+  const member = (id: string, userId: string, role: string, over: Partial<MemberRow> = {}) => memberRow(teamId, id, userId, role, over);
   const members = [
     member("member-sats-admin", SEED_IDS.satsAdmin, "Father", { isAdmin: true, isEditor: true }),
     member("member-sats-kid", SEED_IDS.satsKid, "Daughter"),
