@@ -98,6 +98,11 @@ module.exports = defineConfig([
     },
   },
   {
+    // The registry of deferred code names every module that loads late, whatever its folder.
+    files: ["core/deferred/registry.ts", "core/deferred/webChunk.ts", "core/deferred/data.ts"],
+    rules: { "import/no-restricted-paths": "off" },
+  },
+  {
     files: appFiles,
     ignores: [...testFiles, "core/config/**"],
     rules: {

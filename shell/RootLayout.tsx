@@ -13,29 +13,25 @@ import {
 import { useEffect, useMemo, useState, type ReactNode } from "react";
 import { AppState, LogBox } from "react-native";
 
-import { ApiProvider } from "@/core/api/client";
-import { CustomerProvider } from "@/core/api/customer";
+import { startAppSession } from "@/core/api/appSession";
 import { IS_DEV } from "@/core/config/platform";
-import { ActionSheetProvider } from "@/core/platform/actionSheet";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred, preloadDeferredCode } from "@/core/deferred/registry";
 import { useAppFonts } from "@/core/platform/fonts";
 import { useOpenedUrl } from "@/core/platform/linking";
 import { useIsConnected } from "@/core/platform/network";
 import { initNotifications } from "@/core/notifications/push";
-import { PusherProvider } from "@/core/realtime/PusherProvider";
-import { useAuthActions } from "@/core/stores/authStore";
+import { useAuthActions, useAuthStore } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { withoutInviteCode } from "@/core/utils/inviteCodes";
 import { initSentry, registerSentryNavigationContainer } from "@/core/telemetry/crashReports";
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
-import { RewardedUserActionsProvider } from "@/engagement/hooks/rewardedUserActions";
-import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
 import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
 import { useKeptRootAddress } from "@/shell/useKeptAddress";
-import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 import AppVersionUpdateScreen from "@/ui/startup/AppVersionUpdateScreen";
 import NetworkErrorScreen from "@/ui/startup/NetworkErrorScreen";
 import Splash from "@/ui/startup/Splash";
@@ -81,6 +77,13 @@ function useStartupEffects(): void {
     void loadAuthToken();
   }, [loadAuthToken]);
 
+  // A held token means the signed-in screens are next: their code starts loading now, while the
+  // gates still wait.
+  const hasToken = useAuthStore((state) => !!state.authToken);
+  useEffect(() => {
+    if (hasToken) preloadDeferredCode();
+  }, [hasToken]);
+
   // The router owns the navigation container; crash reports trace screens through it.
   const navigationContainer = useNavigationContainerRef();
   useEffect(() => {
@@ -106,25 +109,26 @@ function useNavigationTheme(): Theme {
   }, [isDark]);
 }
 
-/** The providers, outside in, around the routed screens. */
+/**
+ * What every screen has around it. The providers of the app's screens (AppProviders.tsx) are
+ * the areas' own: the first screen of a new installation draws without them.
+ */
 function AppTree({ children }: { children: ReactNode }) {
   const navigationTheme = useNavigationTheme();
+  // Each pass through the gates starts the app afresh: a new server cache among the rest.
+  useState(startAppSession);
+  const hasToken = useAuthStore((state) => !!state.authToken);
   return (
-    <ApiProvider>
-      <PusherProvider>
-        <NavigationThemeProvider value={navigationTheme}>
-          <ActionSheetProvider>
-            <CustomerProvider>
-              <RewardedUserActionsProvider>
-                <OverlayStackProvider catalogue={overlayCatalogue}>{children}</OverlayStackProvider>
-              </RewardedUserActionsProvider>
-            </CustomerProvider>
-          </ActionSheetProvider>
-        </NavigationThemeProvider>
-      </PusherProvider>
-    </ApiProvider>
+    <NavigationThemeProvider value={navigationTheme}>
+      {/* Ahead of the screens: when a gate page takes their place it closes before they stop listening. */}
+      {hasToken ? <RealtimeConnection /> : null}
+      {children}
+    </NavigationThemeProvider>
   );
 }
+
+// Signed out nothing can be heard: the connection's code loads with the first token.
+const RealtimeConnection = lazyComponent(deferred.RealtimeConnection, (module) => module.RealtimeConnection);
 
 /** True once the splash has waited long enough for the device's first connection report. */
 function useConnectionWaitOver(): boolean {

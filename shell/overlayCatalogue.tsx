@@ -10,7 +10,8 @@ import {
   RATING_SCREEN_OVERLAY_ID,
   UNLOCKED_REWARDS_OVERLAY_ID,
 } from "@/core/overlays/ids";
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import { loadConfettiAnimation } from "@/ui/animations/loaders";
 import {
   getOverlayAnimationComponent,
@@ -20,8 +21,8 @@ import {
 import type { OverlayCatalogue } from "@/ui/overlays/types";
 
 // The popups load when one is first shown (a chunk of their own on the web), not at start.
-const loadUnreadMapPopups = onFirstUse(() => import("@/ui/popups/unreadMapOverlays"));
-const loadRatingPrompt = onFirstUse(() => import("@/engagement/overlays/ReviewScreen"));
+const loadUnreadMapPopups = deferred.unreadMapOverlays;
+const loadRatingPrompt = deferred.ReviewScreen;
 
 export const overlayCatalogue: OverlayCatalogue = {
   [CONFETTI_OVERLAY_ID]: getOverlayAnimationComponent({ source: loadConfettiAnimation }),

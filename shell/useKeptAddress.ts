@@ -36,3 +36,12 @@ export function useKeptStartAddress(isWaiting: boolean): void {
   }, [isWaiting]);
   useKeptAddress(isFirstWait);
 }
+
+/**
+ * A wait before the signed-in area's own gate (its code or its providers still loading): kept
+ * as the gate's first wait is, and since it shows no screen, the gate's own wait after it is
+ * still the first.
+ */
+export function useKeptAddressBeforeGate(isWaiting: boolean): void {
+  useKeptAddress(isWaiting && !started.hasShownScreens);
+}

@@ -27,6 +27,7 @@ import type { ReactElement, ReactNode } from "react";
 
 import { ApiClientProvider, createApiClient, type ApiTransportOptions } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
+import { AppProvidersContext } from "@/core/deferred/screens";
 import { authStore } from "@/core/stores/authStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 
@@ -117,9 +118,11 @@ export function createWrapper({ customer = false, url, transport }: ProviderOpti
   const client = createApiClient({ url: url ?? requireCurrent().server.trpcUrl, fetch: appFetch(), ...transport });
   return function TestProviders({ children }: { children: ReactNode }) {
     return (
-      <ApiClientProvider client={client} queryClient={queryClient}>
-        {customer ? <CustomerProvider>{children}</CustomerProvider> : children}
-      </ApiClientProvider>
+      <AppProvidersContext value>
+        <ApiClientProvider client={client} queryClient={queryClient}>
+          {customer ? <CustomerProvider>{children}</CustomerProvider> : children}
+        </ApiClientProvider>
+      </AppProvidersContext>
     );
   };
 }

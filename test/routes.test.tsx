@@ -3,15 +3,23 @@ import { join, relative } from "node:path";
 
 import { fireEvent, renderRouter, screen } from "expo-router/testing-library";
 
+import { secureStoreEntries } from "@/test/mocks/secureStore";
 import { settle } from "@/test/settle";
 
 // The signed-in area's gate lets everyone through here, so this suite sees the route table itself
 // (the gate has tests of its own in shell/appGate).
 jest.mock("@/shell/appGate/gate", () => ({ pickAppGatePage: () => ({ kind: "stack" }) }));
 
-// The root layout checks the app's version with the platform's fetch: the server says it is fine.
+// Someone is signed in, so the signed-in area and its screens draw. The root layout checks the
+// app's version with the platform's fetch and the server says it is fine; the signed-in state's
+// requests stay unanswered (the gate above does not wait for them).
 beforeEach(() => {
-  global.fetch = jest.fn(async () => ({ json: async () => ({ validResponse: true, validVersion: true }) })) as unknown as typeof fetch;
+  secureStoreEntries.set("authToken", "tok-routes");
+  global.fetch = jest.fn((url: unknown) =>
+    String(url).includes("/api/trpc")
+      ? new Promise(() => undefined)
+      : Promise.resolve({ json: async () => ({ validResponse: true, validVersion: true }) }),
+  ) as unknown as typeof fetch;
 });
 
 const ROUTES = join(__dirname, "..", "routes");

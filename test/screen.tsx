@@ -21,6 +21,7 @@ import type { ComponentType, ReactNode } from "react";
 
 import { ApiClientProvider, createApiClient, useCacheOfOneAccount } from "@/core/api/client";
 import { CustomerProvider } from "@/core/api/customer";
+import { AppProvidersContext } from "@/core/deferred/screens";
 import { overlayCatalogue } from "@/shell/overlayCatalogue";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
 
@@ -70,10 +71,13 @@ export function renderScreen(
 
   function Providers({ children }: { children: ReactNode }) {
     const tree = <CustomerProvider>{Recorder ? <Recorder>{children}</Recorder> : children}</CustomerProvider>;
+    // The harness stands in for the app's providers, so the areas mount none of their own.
     return (
-      <ApiClientProvider client={client} queryClient={queryClient}>
-        <AccountBoundCache queryClient={queryClient}>{tree}</AccountBoundCache>
-      </ApiClientProvider>
+      <AppProvidersContext value>
+        <ApiClientProvider client={client} queryClient={queryClient}>
+          <AccountBoundCache queryClient={queryClient}>{tree}</AccountBoundCache>
+        </ApiClientProvider>
+      </AppProvidersContext>
     );
   }
   // The overlay stack follows the router's path, so it sits inside the router, as in the app.

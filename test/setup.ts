@@ -23,7 +23,7 @@ for (const file of readdirSync(`${__dirname}/mocks`).sort()) {
 
 // What the app loads on first use (its own chunks on the web) is loaded before each suite runs,
 // so screens draw it at once; onFirstUse.test.tsx covers the wait itself.
-beforeAll(() => require("@/core/utils/onFirstUse").loadEverything());
+beforeAll(() => require("@/core/deferred/onFirstUse").loadEverything());
 
 // Lines printed on purpose, kept out of the output so that any other line stands out: the app's
 // own console lines of its realtime, tracking and question code (printed in every build), and

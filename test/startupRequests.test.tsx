@@ -14,6 +14,7 @@ import ChoresTab from "@/routes/(app)/(tabs)/index";
 import ProfileTab from "@/routes/(app)/(tabs)/profile";
 import RewardsTab from "@/routes/(app)/(tabs)/rewards";
 import { persistentStore } from "@/core/stores/persistentStore";
+import { loadSignedInArea } from "@/shell/appGate/AppLayout";
 import { FAMILY, makeTask } from "@/test/fixtures";
 import { setupTestServer, type TestHarness } from "@/test/render";
 import { renderScreen } from "@/test/screen";
@@ -41,6 +42,8 @@ function batches(of: TestHarness, method: "GET" | "POST"): string[][] {
 test("a signed-in cold start draws the chores tab after one request for its reads", async () => {
   // A returning adult: the app gate has nothing left to ask on this device.
   persistentStore.setState({ isOver18: true, hasAskedNotificationPermissions: true });
+  // A held token starts loading the signed-in area's code while the start gates still wait.
+  await loadSignedInArea();
   renderScreen(
     {
       "(app)/_layout": AppLayout,

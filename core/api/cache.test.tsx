@@ -1,7 +1,8 @@
 // The query cache's rules, driven through `api` and `useUtils` against the fake server.
 import { act, render, renderHook, waitFor } from "@testing-library/react-native";
-import type { ReactNode } from "react";
+import type { ReactElement, ReactNode } from "react";
 
+import { startAppSession } from "@/core/api/appSession";
 import { api, ApiProvider, useUtils } from "@/core/api/client";
 import { startFakeServer, type FakeCall, type FakeServer } from "@/test/fakeServer";
 import { createWrapper } from "@/test/render";
@@ -269,7 +270,7 @@ describe("freshness and switches", () => {
 });
 
 describe("ApiProvider", () => {
-  test("keeps its cache across renders, and a new mount starts empty", () => {
+  test("keeps its cache across renders and areas of one run, and a new run starts empty", () => {
     // No request leaves here (written data only); fake timers keep the app cache's collection
     // timers from outliving the test.
     jest.useFakeTimers();
@@ -281,24 +282,22 @@ describe("ApiProvider", () => {
         seen.push(utils.users.get.getData()?.name);
         return null;
       }
-      const first = render(
-        <ApiProvider>
-          <Probe write="Cached" />
-        </ApiProvider>,
-      );
+      const mount = (probe: ReactElement) => render(<ApiProvider>{probe}</ApiProvider>);
+      startAppSession();
+      const first = mount(<Probe write="Cached" />);
       first.rerender(
         <ApiProvider>
           <Probe />
         </ApiProvider>,
       );
       first.unmount();
-      render(
-        <ApiProvider>
-          <Probe />
-        </ApiProvider>,
-      ).unmount();
+      // Another area of the same run (sign-in, then the signed-in screens) finds it.
+      mount(<Probe />).unmount();
+      // The gates passed again: the app starts afresh.
+      startAppSession();
+      mount(<Probe />).unmount();
 
-      expect(seen).toEqual(["Cached", "Cached", undefined]);
+      expect(seen).toEqual(["Cached", "Cached", "Cached", undefined]);
     } finally {
       jest.clearAllTimers();
       jest.useRealTimers();

@@ -14,6 +14,7 @@ import { observable } from "@trpc/server/observable";
 import { createTRPCReact } from "@trpc/react-query";
 import { useEffect, useState, type ReactNode } from "react";
 
+import { currentAppSession } from "@/core/api/appSession";
 import type { AppRouter } from "@/core/api/contract";
 import { classifyApiError, RequestTimeoutError } from "@/core/api/errors";
 import { BUILD } from "@/core/config/platform";
@@ -202,14 +203,27 @@ export function useCacheOfOneAccount(queryClient: QueryClient): void {
   useEffect(() => bindCacheToAccount(queryClient), [queryClient]);
 }
 
+type HeldClients = { session: number; queryClient: QueryClient; client: ApiClient; unbind: () => void };
+let held: HeldClients | undefined;
+
+/** The run's client and cache, made at its first ask (see appSession.ts). */
+function clientsOfThisRun(): HeldClients {
+  const session = currentAppSession();
+  if (held?.session !== session) {
+    held?.unbind();
+    const queryClient = createApiQueryClient();
+    held = { session, queryClient, client: createApiClient(), unbind: bindCacheToAccount(queryClient) };
+  }
+  return held;
+}
+
 /**
- * Client and cache live for one mount: a remount (after a gate screen) starts empty. The cache
+ * Client and cache live for one run of the app: the areas that mount during it (sign-in, then
+ * the signed-in screens) share them, and a pass through the start gates starts empty. The cache
  * holds one account's answers only (see `bindCacheToAccount`).
  */
 export function ApiProvider({ children }: { children: ReactNode }) {
-  const [queryClient] = useState(() => createApiQueryClient());
-  const [client] = useState(() => createApiClient());
-  useCacheOfOneAccount(queryClient);
+  const [{ queryClient, client }] = useState(clientsOfThisRun);
   return (
     <ApiClientProvider client={client} queryClient={queryClient}>
       {children}

@@ -1,14 +1,15 @@
 // The signed-in state: the token, the user, the family and its members folded into one record
 // that the app gate, the mutation hooks and most screens decide by. The provider also keeps the
 // remembered account, the crash-report user and the analytics profile in step with the user.
-import { createContext, useContext, useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
-import { createStore, useStore, type StoreApi } from "zustand";
-import { useShallow } from "zustand/react/shallow";
+import { useEffect, useLayoutEffect, useMemo, useState, type ReactNode } from "react";
+import { createStore } from "zustand";
+
+import { CustomerContext, deviceFlagsOf } from "@/core/api/customerContext";
 
 import { useMembersQuery } from "@/core/api/queries/members";
 import { useTeamQuery } from "@/core/api/queries/teams";
 import { useUserQuery } from "@/core/api/queries/users";
-import type { Member, Team, User } from "@/core/api/records";
+import type { Member } from "@/core/api/records";
 import { useAuthStore } from "@/core/stores/authStore";
 import {
   addOrUpdateHistoricalAuthAccount,
@@ -20,72 +21,13 @@ import { identifyMixpanelUser, setMixpanelUserProperty } from "@/core/telemetry/
 import { setSentryUser } from "@/core/telemetry/crashReports";
 import { setCustomerIOProperty } from "@/core/telemetry/messaging";
 
-/** Every field but `isLoading` and the device flags is unset while loading, which differs from false. */
-export type CustomerContext = {
-  isLoading: boolean;
-  isLoadingError?: boolean;
-  isAuthed?: boolean;
-  hasUser?: boolean;
-  user?: User;
-  userId?: string;
-  authedUserId?: string;
-  isDeleted?: boolean;
-  hasTeam?: boolean;
-  team?: Team;
-  teamId?: string;
-  isBitcoinTeam?: boolean;
-  member?: Member;
-  inviteCode?: string;
-  isTeamAdmin?: boolean;
-  isTeamEditor?: boolean;
-  allMembersHavePhones?: boolean;
-  teamHasNonAdminWithPhone?: boolean;
-  teamHasMemberWithoutPhone?: boolean;
-  /** The answer to the kid-or-adult question; unset while unanswered. */
-  isOver18?: boolean;
-  hasAskedNotificationPermissions?: boolean;
-  hasSeenPreAuthOnboarding?: boolean;
-};
-
-// What the provider hands down is a small store of the record, not the record itself, so that a
-// reader who picks a few fields draws again only when those change. A test may still provide a
-// plain record through the same context; the nearest one wins.
-type CustomerSource = StoreApi<CustomerContext>;
-
-const OUTSIDE_ANY_PROVIDER: CustomerContext = { isLoading: true, isAuthed: false };
-
-// The record's type and the React context share the name: readers import one word for both.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
-export const CustomerContext = createContext<CustomerContext>(OUTSIDE_ANY_PROVIDER);
-
-const isSource = (value: CustomerContext | CustomerSource): value is CustomerSource =>
-  typeof (value as Partial<CustomerSource>).getState === "function";
-
-// A record given straight to the context gets a fixed store of its own.
-const fixedSources = new WeakMap<CustomerContext, CustomerSource>();
-function sourceOf(value: CustomerContext | CustomerSource): CustomerSource {
-  if (isSource(value)) return value;
-  let source = fixedSources.get(value);
-  if (!source) {
-    source = createStore<CustomerContext>(() => value);
-    fixedSources.set(value, source);
-  }
-  return source;
-}
-
-const wholeRecord = (customer: CustomerContext) => customer;
-
-/**
- * The signed-in state. Without a selector: the whole record, drawn again when any field changes.
- * With one: what it picks, compared one level deep, so `(c) => ({ isTeamEditor: c.isTeamEditor })`
- * draws again only when `isTeamEditor` does, not for a device flag or a refetched member list.
- */
-export function useCustomer(): CustomerContext;
-export function useCustomer<T>(select: (customer: CustomerContext) => T): T;
-export function useCustomer<T>(select?: (customer: CustomerContext) => T): T | CustomerContext {
-  const source = sourceOf(useContext(CustomerContext) as CustomerContext | CustomerSource);
-  return useStore(source, useShallow<CustomerContext, T | CustomerContext>(select ?? wholeRecord));
-}
+export {
+  CustomerContext,
+  deviceFlagsOf,
+  signedOutCustomer,
+  useCustomer,
+  type DeviceFlags,
+} from "@/core/api/customerContext";
 
 export type FamilyFacts = {
   /** null without a family; undefined while the list is unset or the user is not in it. */
@@ -152,11 +94,7 @@ export function CustomerProvider({ children }: { children: ReactNode }) {
   const membersError = membersQuery.isError;
 
   const value = useMemo<CustomerContext>(() => {
-    const device = {
-      ...(isOver18 === undefined || isOver18 === null ? {} : { isOver18 }),
-      hasAskedNotificationPermissions,
-      hasSeenPreAuthOnboarding,
-    };
+    const device = deviceFlagsOf({ isOver18, hasAskedNotificationPermissions, hasSeenPreAuthOnboarding });
     if (isLoading) return { isLoading: true, ...device };
 
     const { ownMember, admin } = facts;

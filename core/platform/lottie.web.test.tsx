@@ -3,7 +3,7 @@
 import { render, screen } from "@testing-library/react-native";
 import { setWasmUrl } from "@lottiefiles/dotlottie-react";
 
-import { onFirstUse } from "@/core/utils/onFirstUse";
+import { onFirstUse } from "@/core/deferred/onFirstUse";
 
 import { LottiePlayer } from "./lottie.web";
 import { LOTTIE_WASM_PATH } from "./lottieWebPlayer";

@@ -2,7 +2,8 @@
 // them, so they load when the first animation is drawn (lottieWebPlayer.tsx), not at start.
 import { View } from "react-native";
 
-import { onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
+import { onFirstUse, useLoaded } from "@/core/deferred/onFirstUse";
+import { loadLottieWebPlayer } from "@/core/deferred/webLibraries";
 
 import type { LottiePlayerProps } from "./lottie";
 import { usePlayableSource } from "./lottieSource";
@@ -10,7 +11,7 @@ import { usePlayableSource } from "./lottieSource";
 export type { LottiePlayerProps } from "./lottie";
 export type { LottieDataLoader, LottieSource } from "./lottieSource";
 
-const loadWebPlayer = onFirstUse(() => import("./lottieWebPlayer"));
+const loadWebPlayer = onFirstUse(loadLottieWebPlayer);
 
 export function LottiePlayer({ source, ...props }: LottiePlayerProps) {
   const playable = usePlayableSource(source);

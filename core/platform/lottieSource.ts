@@ -2,7 +2,7 @@
 // use becomes the player's source.
 import type { AnimationObject } from "lottie-react-native";
 
-import { useLoaded, type Loader } from "@/core/utils/onFirstUse";
+import { useLoaded, type Loader } from "@/core/deferred/onFirstUse";
 
 /** Data in a module of its own, loaded the first time a player draws it (see onFirstUse). */
 export type LottieDataLoader = Loader<{ default: AnimationObject }>;

@@ -2,6 +2,7 @@
 // first screen, and not at all without a project token (local and test builds), which it could
 // not send anything with. Calls made while it loads are handed over, in order, once it has.
 import type { AnalyticsClient, AnalyticsProperties } from "./mixpanel";
+import { loadMixpanelSdk } from "@/core/deferred/webLibraries";
 
 export type { AnalyticsClient, AnalyticsProperties } from "./mixpanel";
 
@@ -25,7 +26,7 @@ export function createAnalyticsClient(token: string): AnalyticsClient {
   };
   return {
     init: async () => {
-      client ??= import("mixpanel-react-native").then(async ({ Mixpanel }) => {
+      client ??= loadMixpanelSdk().then(async ({ Mixpanel }) => {
         // Automatic events (first open, app updates, sessions) stay on.
         const made = new Mixpanel(token, true);
         await made.init();

@@ -6,6 +6,8 @@
 import type Pusher from "pusher-js";
 import type { Channel, Options } from "pusher-js";
 
+import { loadPusherSdk } from "@/core/deferred/data";
+
 type PusherClass = typeof Pusher;
 
 /** One event of a subscribed channel; `data` is the event's payload as text. */
@@ -76,7 +78,6 @@ const asText = (data: unknown) => (typeof data === "string" ? data : JSON.string
 // The SDK's own events ("pusher:subscription_succeeded" and the like) are not the server's.
 const isOwnEvent = (eventName: string) => eventName.startsWith("pusher:") || eventName.startsWith("pusher_internal:");
 
-const loadPusherSdk = (): Promise<unknown> => import("pusher-js");
 
 /**
  * A client that connects to the service (or our own server). `loadSdk` gives the SDK's module;

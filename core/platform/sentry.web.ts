@@ -3,6 +3,8 @@
 // screen rather than before it. What is reported before it has loaded is handed over once it has.
 import type * as SentryModule from "@sentry/react-native";
 
+import { loadSentrySdk } from "@/core/deferred/webLibraries";
+
 export type CrashReportUser = { id: string; email?: string };
 
 /** Applied to every breadcrumb, error report and performance trace before it is kept or sent. */
@@ -22,7 +24,7 @@ const whenLoaded = (use: (sentry: Sentry) => void) => {
 
 export function startCrashReporter(options: CrashReporterOptions): void {
   if (!options.dsn || sdk) return;
-  sdk = import("@sentry/react-native").then((sentry) => {
+  sdk = loadSentrySdk().then((sentry) => {
     navigationIntegration = sentry.reactNavigationIntegration({ enableTimeToInitialDisplay: true });
     sentry.init({
       dsn: options.dsn,

@@ -1,7 +1,10 @@
-// One realtime connection for the app's screens, open while someone is signed in. The context
-// offers the client only once it has connected; before that, signed out, and for good if setting
-// it up failed, it holds none, so nothing subscribes to a client that cannot work.
-import { createContext, useContext, useEffect, useRef, useState, type ReactNode } from "react";
+// One realtime connection for the app's screens, open while someone is signed in. It offers the
+// client only once it has connected; before that, signed out, and for good if setting it up
+// failed, it offers none, so nothing subscribes to a client that cannot work. The connection is
+// a component of its own beside the screens, not around them (RootLayout mounts it while a token
+// is held), so moving between the sign-in and the signed-in screens keeps it open.
+import { useEffect, useRef, type ReactNode } from "react";
+import { createStore, useStore } from "zustand";
 
 import { PUSHER_API_KEY, PUSHER_CLUSTER, PUSHER_SERVER_URL, SERVER_URL } from "@/core/config/settings";
 import { createRealtimeClient, type RealtimeClient, type UserAuthorisation } from "@/core/platform/pusher";
@@ -9,10 +12,11 @@ import { getAuthToken, useAuthStore } from "@/core/stores/authStore";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 import { log } from "@/core/utils/logger";
 
-export const PusherContext = createContext<RealtimeClient | undefined>(undefined);
+const connected = createStore<{ client: RealtimeClient | undefined }>(() => ({ client: undefined }));
+const setClient = (client: RealtimeClient | undefined) => connected.setState({ client });
 
 export function usePusher(): RealtimeClient | undefined {
-  return useContext(PusherContext);
+  return useStore(connected, (state) => state.client);
 }
 
 // The service's own retries look after a dropped connection; its errors need nothing from us.
@@ -35,8 +39,9 @@ export async function authoriseRealtimeUser(socketId: string, fetchImpl: typeof 
   return (await response.json()) as UserAuthorisation;
 }
 
-export function PusherProvider({ children }: { children: ReactNode }) {
-  const [client, setClient] = useState<RealtimeClient | undefined>(undefined);
+/** The connection while mounted; it draws nothing. */
+export function RealtimeConnection() {
+  const client = usePusher();
   const token = useAuthStore((state) => state.authToken);
   const signedIn = !!token;
   // The token the open connection last signed in with.
@@ -91,5 +96,15 @@ export function PusherProvider({ children }: { children: ReactNode }) {
     client.reauthorise();
   }, [client, token]);
 
-  return <PusherContext.Provider value={client}>{children}</PusherContext.Provider>;
+  return null;
+}
+
+/** The connection with the screens that listen to it (tests mount the two together). */
+export function PusherProvider({ children }: { children: ReactNode }) {
+  return (
+    <>
+      <RealtimeConnection />
+      {children}
+    </>
+  );
 }

@@ -1,14 +1,15 @@
 // The streak popup's entry, apart from the popup itself: the celebration (its pictures, rays
 // and flame) loads when a new streak day first queues it, not with the tabs.
 import { STREAK_POPUP_OVERLAY_ID } from "@/core/overlays/ids";
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import type { StreakPopupOverlayProps } from "@/engagement/overlays/StreakPopupScreen";
 import type { OverlayEntryFor } from "@/ui/overlays/types";
 
 const STREAK_POPUP_DELAY_MS = 250;
 
 const StreakPopupOverlay = lazyComponent(
-  onFirstUse(() => import("@/engagement/overlays/StreakPopupScreen")),
+  deferred.StreakPopupScreen,
   (module) => module.StreakPopupOverlay,
 );
 

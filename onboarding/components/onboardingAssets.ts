@@ -4,7 +4,7 @@
 import type { ImageSourcePropType } from "react-native";
 
 import type { LottieDataLoader } from "@/core/platform/lottie";
-import { onFirstUse } from "@/core/utils/onFirstUse";
+import { loadPurseAnimation, loadScalesAnimation, loadStarGirlAnimation } from "@/core/deferred/data";
 
 export type OnboardingAsset = { kind: "image"; source: ImageSourcePropType } | { kind: "animation"; source: LottieDataLoader };
 
@@ -12,9 +12,9 @@ const image = (source: ImageSourcePropType): OnboardingAsset => ({ kind: "image"
 const animation = (load: LottieDataLoader): OnboardingAsset => ({ kind: "animation", source: load });
 
 export const ONBOARDING_ASSETS: Readonly<Record<string, OnboardingAsset>> = {
-  "scales.json": animation(onFirstUse(() => import("@/assets/animations/scales.json"))),
-  "purse.json": animation(onFirstUse(() => import("@/assets/animations/purse.json"))),
-  "star-girl.json": animation(onFirstUse(() => import("@/assets/animations/star-girl.json"))),
+  "scales.json": animation(loadScalesAnimation),
+  "purse.json": animation(loadPurseAnimation),
+  "star-girl.json": animation(loadStarGirlAnimation),
   "onboarding-tasks.png": image(require("@/assets/images/onboarding-tasks.png")),
   "onboarding-roles.png": image(require("@/assets/images/onboarding-roles.png")),
   "onboarding-sadkids.png": image(require("@/assets/images/onboarding-sadkids.png")),

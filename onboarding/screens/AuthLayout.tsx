@@ -1,11 +1,23 @@
 // The auth stack: every screen a new installation passes on its way into the app, in a fixed
 // order, the sign-in page first. It holds no logic: the app gate picks which of them is due.
-import { Stack, type NativeStackNavigationOptions } from "expo-router";
+// The area mounts the app's providers around its screens, unless it opens on the age question,
+// the first screen of a new installation, which draws without them (the screens that may follow
+// it here bring their own, see deferredScreen).
+import { Stack, usePathname, type NativeStackNavigationOptions } from "expo-router";
+import { useState } from "react";
 
-import { ThreeDotMenu } from "@/onboarding/components/ThreeDotMenu";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
+import { WithAppProviders } from "@/core/deferred/screens";
 import { getModalOptions } from "@/ui/navigation/getModalOptions";
+import Splash from "@/ui/startup/Splash";
 import { tw } from "@/ui/theme/tw";
 import { FadeInView } from "@/ui/animations/FadeInView";
+
+/** The first screen of a new installation. */
+export const AGE_QUESTION_PATH = "/auth/date-of-birth-simple";
+
+const ThreeDotMenu = lazyComponent(deferred.ThreeDotMenu, (module) => module.ThreeDotMenu);
 
 export const unstable_settings = { initialRouteName: "authpage" };
 
@@ -18,7 +30,11 @@ export const AUTH_HEADER_OPTIONS: NativeStackNavigationOptions = {
   title: "",
   headerBackTitle: "Back",
   headerBackButtonMenuEnabled: false,
-  headerRight: () => <ThreeDotMenu />,
+  headerRight: () => (
+    <WithAppProviders>
+      <ThreeDotMenu />
+    </WithAppProviders>
+  ),
 };
 
 /** The stack's entries in order; the first is the initial screen, so "/auth" opens it. */
@@ -43,14 +59,29 @@ export const AUTH_STACK_ENTRIES: readonly { name: string; options?: NativeStackN
   { name: "notification-permissions" },
 ];
 
+function AuthStack() {
+  return (
+    <Stack screenOptions={SCREEN_DEFAULTS}>
+      {AUTH_STACK_ENTRIES.map(({ name, options }) => (
+        <Stack.Screen key={name} name={name} options={options} />
+      ))}
+    </Stack>
+  );
+}
+
 export function Layout() {
+  const pathname = usePathname();
+  // Decided once: mounting the providers later would start the stack over.
+  const [withProviders] = useState(() => pathname !== AGE_QUESTION_PATH);
   return (
     <FadeInView style={tw`flex-1`}>
-      <Stack screenOptions={SCREEN_DEFAULTS}>
-        {AUTH_STACK_ENTRIES.map(({ name, options }) => (
-          <Stack.Screen key={name} name={name} options={options} />
-        ))}
-      </Stack>
+      {withProviders ? (
+        <WithAppProviders waiting={<Splash />}>
+          <AuthStack />
+        </WithAppProviders>
+      ) : (
+        <AuthStack />
+      )}
     </FadeInView>
   );
 }

@@ -1,1 +1,3 @@
-export { AddReferrerScreen as default } from "@/engagement/screens/AddReferrerScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("AddReferrerScreen", (module) => module.AddReferrerScreen);

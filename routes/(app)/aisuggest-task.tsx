@@ -1,1 +1,3 @@
-export { default } from "@/chores/screens/AISuggestTaskScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("AISuggestTaskScreen", (module) => module.default);

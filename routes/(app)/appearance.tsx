@@ -1,1 +1,3 @@
-export { Appearance as default } from "@/family/screens/Appearance";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Appearance", (module) => module.Appearance);

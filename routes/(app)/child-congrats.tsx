@@ -1,1 +1,3 @@
-export { default } from "@/family/screens/ChildCongratsScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ChildCongratsScreen", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/family/screens/ChildTaskScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ChildTaskScreen", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/family/screens/ChildRouteScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ChildRouteScreen", (module) => module.default);

@@ -1,1 +1,3 @@
-export { ChoresSettings as default } from "@/family/screens/ChoresSettings";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ChoresSettings", (module) => module.ChoresSettings);

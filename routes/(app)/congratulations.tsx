@@ -1,1 +1,3 @@
-export { default } from "@/ui/celebrations/Congratulations";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Congratulations", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/CreateRewardScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("CreateRewardScreen", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/chores/screens/CreateTaskScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("CreateTaskScreen", (module) => module.default);

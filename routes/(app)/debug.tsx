@@ -1,1 +1,3 @@
-export { default } from "@/shell/appGate/DebugRoute";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("DebugRoute", (module) => module.default);

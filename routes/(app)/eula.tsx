@@ -1,1 +1,3 @@
-export { EULA as default } from "@/family/screens/EULA";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("EULA", (module) => module.EULA);

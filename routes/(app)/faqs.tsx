@@ -1,1 +1,3 @@
-export { FAQs as default } from "@/family/screens/FAQs";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("FAQs", (module) => module.FAQs);

@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/GiftCardsHistory";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("GiftCardsHistory", (module) => module.default);

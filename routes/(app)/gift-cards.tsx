@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/GiftCardsPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("GiftCardsPage", (module) => module.default);

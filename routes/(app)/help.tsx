@@ -1,1 +1,3 @@
-export { Help as default } from "@/family/screens/Help";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Help", (module) => module.Help);

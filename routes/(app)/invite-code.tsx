@@ -1,1 +1,3 @@
-export { InviteCode as default } from "@/family/screens/InviteCode";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("InviteCode", (module) => module.InviteCode);

@@ -1,1 +1,3 @@
-export { Invite as default } from "@/family/screens/Invite";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Invite", (module) => module.Invite);

@@ -1,1 +1,3 @@
-export { MemberPage as default } from "@/family/screens/MemberPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("MemberPage", (module) => module.MemberPage);

@@ -1,1 +1,3 @@
-export { Notifications as default } from "@/family/screens/Notifications";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Notifications", (module) => module.Notifications);

@@ -1,1 +1,3 @@
-export { PrivacyPolicy as default } from "@/family/screens/PrivacyPolicy";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("PrivacyPolicy", (module) => module.PrivacyPolicy);

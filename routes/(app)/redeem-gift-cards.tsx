@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/RedeemGiftCardsPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("RedeemGiftCardsPage", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/RedeemSats";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("RedeemSats", (module) => module.default);

@@ -1,1 +1,3 @@
-export { ReferrFriend as default } from "@/engagement/screens/ReferrFriend";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ReferrFriend", (module) => module.ReferrFriend);

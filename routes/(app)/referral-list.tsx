@@ -1,1 +1,3 @@
-export { ReferrallList as default } from "@/engagement/screens/ReferrallList";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ReferrallList", (module) => module.ReferrallList);

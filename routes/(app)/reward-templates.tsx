@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/RewardTemplatesPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("RewardTemplatesPage", (module) => module.default);

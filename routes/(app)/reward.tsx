@@ -1,1 +1,3 @@
-export { default } from "@/rewards/screens/RewardDetailScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("RewardDetailScreen", (module) => module.default);

@@ -1,4 +1,3 @@
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { deferredScreen } from "@/core/deferred/screens";
 
-// The sample page carries most of the kit (lists, pickers, story decks): it loads when first opened.
-export default lazyComponent(onFirstUse(() => import("@/ui/lists/SamplePage")), (module) => module.default);
+export default deferredScreen("SamplePage", (module) => module.default);

@@ -1,1 +1,3 @@
-export { SupportPage as default } from "@/family/screens/SupportPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("SupportPage", (module) => module.SupportPage);

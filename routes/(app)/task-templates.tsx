@@ -1,1 +1,3 @@
-export { default } from "@/chores/screens/TaskTemplatesScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("TaskTemplatesScreen", (module) => module.default);

@@ -1,1 +1,3 @@
-export { default } from "@/chores/screens/TaskRouteScreen";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("TaskRouteScreen", (module) => module.default);

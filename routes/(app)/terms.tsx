@@ -1,1 +1,3 @@
-export { Terms as default } from "@/family/screens/Terms";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Terms", (module) => module.Terms);

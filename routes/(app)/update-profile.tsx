@@ -1,1 +1,3 @@
-export { UpdateProfile as default } from "@/family/screens/UpdateProfile";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("UpdateProfile", (module) => module.UpdateProfile);

@@ -1,1 +1,3 @@
-export { Auth as default } from "@/onboarding/screens/Auth";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Auth", (module) => module.Auth);

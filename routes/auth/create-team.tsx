@@ -1,1 +1,3 @@
-export { CreateTeamPage as default } from "@/onboarding/screens/CreateTeamPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("CreateTeamPage", (module) => module.CreateTeamPage);

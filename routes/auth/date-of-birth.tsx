@@ -1,1 +1,3 @@
-export { DateOfBirth as default } from "@/onboarding/screens/DateOfBirth";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("DateOfBirth", (module) => module.DateOfBirth);

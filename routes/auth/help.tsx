@@ -1,1 +1,3 @@
-export { HelpMessagePage as default } from "@/onboarding/screens/HelpMessagePage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("HelpMessagePage", (module) => module.HelpMessagePage);

@@ -1,1 +1,3 @@
-export { Page as default } from "@/onboarding/screens/InviteCodePage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("InviteCodePage", (module) => module.Page);

@@ -1,1 +1,3 @@
-export { Page as default } from "@/onboarding/screens/InvitePage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("InvitePage", (module) => module.Page);

@@ -1,1 +1,3 @@
-export { Page as default } from "@/onboarding/screens/JoinTeam";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("JoinTeam", (module) => module.Page);

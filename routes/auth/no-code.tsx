@@ -1,1 +1,3 @@
-export { NoCodePage as default } from "@/onboarding/screens/NoCodePage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("NoCodePage", (module) => module.NoCodePage);

@@ -1,1 +1,3 @@
-export { Permissions as default } from "@/onboarding/screens/Permissions";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Permissions", (module) => module.Permissions);

@@ -1,1 +1,3 @@
-export { FamilyMemberOnboardingPage as default } from "@/onboarding/screens/FamilyMemberOnboardingPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("FamilyMemberOnboardingPage", (module) => module.FamilyMemberOnboardingPage);

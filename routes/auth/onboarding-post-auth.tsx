@@ -1,1 +1,3 @@
-export { PostAuthOnboardingPage as default } from "@/onboarding/screens/PostAuthOnboardingPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("PostAuthOnboardingPage", (module) => module.PostAuthOnboardingPage);

@@ -1,1 +1,3 @@
-export { OTPPage as default } from "@/onboarding/screens/OTPPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("OTPPage", (module) => module.OTPPage);

@@ -1,1 +1,3 @@
-export { SetupTeamPage as default } from "@/onboarding/screens/SetupTeamPage";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("SetupTeamPage", (module) => module.SetupTeamPage);

@@ -1,51 +1,58 @@
-// The layout of the signed-in area. At every render it passes the user through the app gate
-// (gate.ts): a waiting or error page, a redirect into sign-in and onboarding, or the screen
-// stack. Around the gate it acts on opened screen links, sends the tracking-permission event
-// once per installation, tags analytics with the family and refreshes all server data when the
-// app returns to the foreground.
+// The layout of the signed-in area. Without a sign-in token the app gate (gate.ts) has nothing to
+// wait for but the device's saved answers, and always ends in onboarding or sign-in, so it runs
+// here on the device's record alone. With a token the signed-in area takes over: its providers,
+// the server's record of the user and the screen stack load with the deferred code, which a held
+// token starts fetching at once (RootLayout), and the splash stays until they have.
 import { Redirect } from "expo-router";
+import { useShallow } from "zustand/react/shallow";
 
-import { useCustomer } from "@/core/api/customer";
-import { useChoresTabPrefetch } from "@/core/api/queries/tasks";
-import { usePersistentStoreHydrated } from "@/core/stores/persistentStore";
+import { deviceFlagsOf, signedOutCustomer } from "@/core/api/customerContext";
+import { deferred } from "@/core/deferred/registry";
+import { useDeferred } from "@/core/deferred/screens";
+import { useAuthStore } from "@/core/stores/authStore";
+import { usePersistentStore, usePersistentStoreHydrated } from "@/core/stores/persistentStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
-import DeletedUserScreen from "@/ui/startup/DeletedUserScreen";
-import NullUserScreen from "@/ui/startup/NullUserScreen";
+import { useKeptStartAddress } from "@/shell/useKeptAddress";
 import Splash from "@/ui/startup/Splash";
 
 import { pickAppGatePage } from "./gate";
-import { AppStack } from "./screenStack";
-import { useKeptStartAddress } from "@/shell/useKeptAddress";
-
-import { useForegroundRefresh } from "./useForegroundRefresh";
-import { useScreenLinks } from "./useScreenLinks";
+import { StartSplash } from "./StartSplash";
 import { useTrackingPermissionEvent } from "./useTrackingPermissionEvent";
 
-export default function Layout() {
-  const customer = useCustomer();
+/** Loads what the signed-in area draws first (on the web, the deferred chunk). */
+export const loadSignedInArea = () => Promise.all([deferred.SignedInLayout(), deferred.AppProviders(), deferred.TabLayout()]);
+
+function SignedInArea() {
+  const area = useDeferred(deferred.SignedInLayout);
+  // The area's providers and the tab bar's layout come with it (on phones each loads by itself):
+  // a navigator that draws nothing for a moment would lose the screen it was opened at.
+  const providers = useDeferred(deferred.AppProviders);
+  const tabs = useDeferred(deferred.TabLayout);
+  if (!area || !providers || !tabs) return <StartSplash />;
+  return <area.SignedInLayout />;
+}
+
+function SignedOutGate() {
+  const isAuthLoading = useAuthStore((state) => state.isLoading);
   const isStoreRead = usePersistentStoreHydrated();
-  // Every later analytics event carries the family (none while loading or without one).
-  setAnalyticsTeamId(customer.teamId);
+  const flags = usePersistentStore(
+    useShallow((state) => ({
+      isOver18: state.isOver18,
+      hasAskedNotificationPermissions: state.hasAskedNotificationPermissions,
+      hasSeenPreAuthOnboarding: state.hasSeenPreAuthOnboarding,
+    })),
+  );
+  setAnalyticsTeamId(undefined);
 
-  useScreenLinks(customer);
+  const page = pickAppGatePage(signedOutCustomer(isAuthLoading, deviceFlagsOf(flags)), isStoreRead);
+  useKeptStartAddress(page.kind !== "redirect");
+  // Signed out the gate ends in a redirect; the rest is the wait for the token and the flags.
+  if (page.kind === "redirect") return <Redirect href={page.href} />;
+  return <Splash />;
+}
+
+export default function Layout() {
+  const hasToken = useAuthStore((state) => !!state.authToken);
   useTrackingPermissionEvent();
-  useForegroundRefresh();
-  useChoresTabPrefetch();
-
-  const page = pickAppGatePage(customer, isStoreRead);
-  const isWaiting = page.kind === "splash" || page.kind === "null-user" || page.kind === "deleted-user";
-  // Without its stack the area's path is lost and the router writes another screen's instead.
-  useKeptStartAddress(isWaiting);
-  switch (page.kind) {
-    case "splash":
-      return <Splash />;
-    case "null-user":
-      return <NullUserScreen />;
-    case "deleted-user":
-      return <DeletedUserScreen />;
-    case "redirect":
-      return <Redirect href={page.href} />;
-    case "stack":
-      return <AppStack />;
-  }
+  return hasToken ? <SignedInArea /> : <SignedOutGate />;
 }

@@ -11,7 +11,8 @@ import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSe
 import { MembersDropdown } from "@/family/components/MembersDropdown";
 import { ReferralCodeBox } from "@/engagement/components/ReferralCodeBox";
 
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 
 import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
 import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
@@ -19,14 +20,14 @@ import { Chores, type ChoresTabParts, type HasCompletedRewardsArgs } from "@/cho
 
 // Shown now and then, long after start: loaded when first shown (a chunk of their own on the web).
 const InviteCodeScreen = lazyComponent<InviteCodeScreenPartProps, typeof import("@/family/components/ColourfulInviteCodeScreen")>(
-  onFirstUse(() => import("@/family/components/ColourfulInviteCodeScreen")),
+  deferred.ColourfulInviteCodeScreen,
   (module) => module.ColourfulInviteCodeScreen,
 );
 const RewardedUserActionsDoneOverlay = lazyComponent<
   FirstStepsDoneSheetProps,
   typeof import("@/engagement/overlays/RewardedUserActionsDoneOverlay")
 >(
-  onFirstUse(() => import("@/engagement/overlays/RewardedUserActionsDoneOverlay")),
+  deferred.RewardedUserActionsDoneOverlay,
   (module) => module.RewardedUserActionsDoneOverlay,
 );
 

@@ -3,13 +3,14 @@
 import { useCallback } from "react";
 
 import { WELCOME_OVERLAY_ID } from "@/core/overlays/ids";
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 
 export const WELCOME_OVERLAY_DELAY_MS = 250;
 
 const WelcomeOverlayLayer = lazyComponent(
-  onFirstUse(() => import("@/shell/tabs/WelcomeOverlay")),
+  deferred.WelcomeOverlay,
   (module) => module.WelcomeOverlayLayer,
 );
 

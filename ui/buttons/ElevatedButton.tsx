@@ -11,7 +11,6 @@ import {
   type TextStyle,
   type ViewStyle,
 } from "react-native";
-import Svg, { Defs, LinearGradient, Rect, Stop } from "react-native-svg";
 
 import { buttonPressVibration } from "@/core/platform/haptics";
 import { PlusIcon } from "@/ui/buttons/icons";
@@ -22,6 +21,7 @@ import {
 } from "@/ui/buttons/elevatedButtonStyle";
 import { isPressAccepted, PRESS_ACTION_DELAY_MS, PRESS_ANIMATION_MS } from "@/ui/buttons/pressRule";
 import { getColour } from "@/ui/theme/colours";
+import { GradientFill } from "@/ui/theme/GradientFill";
 import { mergeTW } from "@/ui/theme/classes";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
@@ -53,19 +53,7 @@ export type ElevatedButtonProps = Omit<PressableProps, "onPress" | "children" | 
 };
 
 function MagicGradient({ colours, id }: { colours: readonly string[]; id: string }) {
-  const gradientId = `${id}-gradient`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" pointerEvents="none">
-      <Defs>
-        <LinearGradient id={gradientId} x1="0" y1="0" x2="1" y2="0">
-          {colours.map((colour, i) => (
-            <Stop key={colour} offset={i / (colours.length - 1)} stopColor={colour} />
-          ))}
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${gradientId})`} />
-    </Svg>
-  );
+  return <GradientFill id={`${id}-gradient`} colours={colours} direction="to right" />;
 }
 
 export default function ElevatedButton(props: ElevatedButtonProps) {

@@ -1,23 +1,8 @@
-import Svg, { Path } from "react-native-svg";
+import { StrokeIcon, type IconProps } from "./StrokeIcon";
 
-export type IconProps = { size?: number; colour: string; strokeWidth?: number };
+export type { IconProps } from "./StrokeIcon";
 
 // Simple stroked glyphs on a 24-unit grid, drawn here so the kit needs no icon font.
-function StrokeIcon({ size = 24, colour, strokeWidth = 2, d }: IconProps & { d: string }) {
-  return (
-    <Svg width={size} height={size} viewBox="0 0 24 24" fill="none">
-      <Path
-        d={d}
-        stroke={colour}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-        strokeLinejoin="round"
-        fill="none"
-      />
-    </Svg>
-  );
-}
-
 export function CrossIcon(props: IconProps) {
   return <StrokeIcon {...props} d="M6 6 L18 18 M18 6 L6 18" />;
 }

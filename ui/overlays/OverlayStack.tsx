@@ -13,7 +13,8 @@ import {
   useOverlayStackState,
 } from "@/core/overlays/OverlayStackContext";
 import type { OverlayEntry, StoredOverlayEntry } from "@/core/overlays/types";
-import { lazyComponent, onFirstUse, useLoaded } from "@/core/utils/onFirstUse";
+import { lazyComponent, useLoaded } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import type { OverlayBackgroundProps, OverlayBoxProps, OverlayProps } from "@/ui/overlays/Overlay";
 import { useScreen, type ScreenMetrics } from "@/ui/theme/screen";
 
@@ -48,7 +49,7 @@ type ShownEntryProps = {
   remove: (id: string) => void;
 };
 
-const loadOverlayLayer = onFirstUse(() => import("@/ui/overlays/Overlay"));
+const loadOverlayLayer = deferred.Overlay;
 
 export type ThinOverlayLayer = ComponentType<OverlayProps> & {
   Box: ComponentType<OverlayBoxProps>;

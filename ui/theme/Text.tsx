@@ -12,7 +12,8 @@ import type Animated from "react-native-reanimated";
 import { SERVER_ENV } from "@/core/config/settings";
 import { isServerEnvLogOn } from "@/core/config/switches";
 import { cutToCharacters } from "@/core/utils/characters";
-import { lazyComponent, onFirstUse } from "@/core/utils/onFirstUse";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import { checkValidFonts } from "@/ui/theme/fontCheck";
 import { tw as twInstance } from "@/ui/theme/tw";
 
@@ -43,7 +44,7 @@ export type TextProps = RNTextProps & {
 // The animated variant comes with the animation library, so it loads when first drawn. Until
 // then its words take their place unmoving, and unseen when they are to enter with an animation.
 const AnimatedText = lazyComponent(
-  onFirstUse(() => import("@/ui/theme/AnimatedText")),
+  deferred.AnimatedText,
   (module) => module.AnimatedText,
   ({ tw: classes, style, entering, exiting: _exiting, type: _type, ...rest }: TextProps) => (
     <RNText {...rest} allowFontScaling={false} style={[composeTextStyle(classes, style), entering ? HIDDEN : undefined]} />

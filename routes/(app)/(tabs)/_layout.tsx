@@ -1,1 +1,3 @@
-export { default } from "@/shell/tabs/TabLayout";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("TabLayout", (module) => module.default);

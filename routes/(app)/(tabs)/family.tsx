@@ -1,1 +1,3 @@
-export { Family as default } from "@/family/screens/Family";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Family", (module) => module.Family);

@@ -1,1 +1,3 @@
-export { default } from "@/shell/tabs/ChoresTab";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("ChoresTab", (module) => module.default);

@@ -1,1 +1,3 @@
-export { Profile as default } from "@/family/screens/Profile";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("Profile", (module) => module.Profile);

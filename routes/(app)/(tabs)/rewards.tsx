@@ -1,1 +1,3 @@
-export { default } from "@/shell/tabs/RewardsTab";
+import { deferredScreen } from "@/core/deferred/screens";
+
+export default deferredScreen("RewardsTab", (module) => module.default);
