@@ -80,7 +80,7 @@ const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ["dist/*", "dist-production/*", "dist-bench/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
+    ignores: ["dist/*", "dist-production/*", "dist-blank/*", "dist-bench/*", ".expo/*", "node_modules/*", "coverage/*", "test-results/*"],
   },
   {
     files: ["**/*.ts", "**/*.tsx"],

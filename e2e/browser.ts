@@ -150,6 +150,11 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
       if (!app) throw new Error("the browser has not started");
       return app.baseUrl;
     },
+    /** The file's browser, for a walk that opens its own contexts. */
+    get browser() {
+      if (!app) throw new Error("the browser has not started");
+      return app.browser;
+    },
     async open(
       path: string,
       { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad, expectedConsole }: OpenOptions = {},

@@ -17,24 +17,33 @@
 // blank app, which has no sign-in, to its first text as always).
 import { spawnSync } from "node:child_process";
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from "node:fs";
-import { join, relative } from "node:path";
-import { gzipSync } from "node:zlib";
+import { join } from "node:path";
 
-import { chromium, type Browser, type BrowserContext, type Page } from "playwright-core";
+import { chromium, type Browser } from "playwright-core";
 
-import { CHROMIUM_ARGS, ONBOARDED_DEVICE, PERSISTENT_STORE_KEY } from "@/e2e/browser";
+import { CHROMIUM_ARGS } from "@/e2e/browser";
+import {
+  ANY_TEXT,
+  kb,
+  LOAD_TIMEOUT_MS,
+  loadCold,
+  openPage,
+  scriptLines,
+  sizesOf,
+  sum,
+  type Load,
+  type Sizes,
+  type Target,
+} from "@/e2e/coldLoad";
 import { serveStatic } from "@/e2e/serve";
-import { SEED_TOKENS } from "@/standin/data";
 import { STANDIN_REALTIME_KEY, startStandin } from "@/standin/server";
 
 import { findChromium } from "./chromium.mjs";
+import { BLANK_ROUTER_APP } from "./web-export.mjs";
 
 const ROOT = join(__dirname, "..");
 const OUT = join(ROOT, "dist-bench");
 const MIN_RUNS = 10;
-// The network counts as quiet once nothing has been requested for this long.
-const QUIET_MS = 500;
-const LOAD_TIMEOUT_MS = 30_000;
 
 type Side = "app" | "blank";
 const SIDES: Side[] = ["app", "blank"];
@@ -54,25 +63,11 @@ function exportWeb(side: Side, env: Record<string, string>): void {
     {
       cwd: ROOT,
       stdio: ["ignore", "ignore", "inherit"],
-      env: { ...process.env, ...env, ...(side === "blank" ? { BENCH_ROUTER_ROOT: "./bench/blank" } : {}) },
+      env: { ...process.env, ...env, ...(side === "blank" ? BLANK_ROUTER_APP : {}) },
     },
   );
   if (result.status !== 0) throw new Error(`the ${side} export failed (exit ${result.status})`);
 }
-
-type Sizes = { raw: number; gzip: number };
-const sizeCache = new Map<string, Sizes>();
-function sizesOf(path: string): Sizes {
-  let sizes = sizeCache.get(path);
-  if (!sizes) {
-    const bytes = readFileSync(path);
-    sizes = { raw: bytes.length, gzip: gzipSync(bytes).length };
-    sizeCache.set(path, sizes);
-  }
-  return sizes;
-}
-const sum = (list: Sizes[]): Sizes =>
-  list.reduce((total, sizes) => ({ raw: total.raw + sizes.raw, gzip: total.gzip + sizes.gzip }), { raw: 0, gzip: 0 });
 
 function scriptsOf(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {
@@ -80,72 +75,6 @@ function scriptsOf(dir: string): string[] {
     if (statSync(path).isDirectory()) return scriptsOf(path);
     return name.endsWith(".js") ? [path] : [];
   });
-}
-
-type Load = { firstTextMs: number; scripts: string[] };
-
-/** What a load waits for: any visible text, or (signed in) one of the family's chore titles. */
-type Target = { signedIn: boolean; titles: string[] };
-const ANY_TEXT: Target = { signedIn: false, titles: [] };
-
-// Runs in the page before any of its scripts: notes when the root first holds visible text (or
-// one of the given titles) and then hits a `debugger` statement, where a load that counts
-// modules stops the page while it reads the coverage; other loads run on through it.
-// Handed over as text: the page must not see what the TypeScript loader adds to functions.
-const watchFirstText = (titles: string[]) => `
-  (function () {
-    var titles = ${JSON.stringify(titles)};
-    var seen = function (text) {
-      if (titles.length === 0) return text.trim() !== "";
-      for (var i = 0; i < titles.length; i += 1) if (text.indexOf(titles[i]) >= 0) return true;
-      return false;
-    };
-    new MutationObserver(function () {
-      var root = document.getElementById("root");
-      if (window.__firstText === undefined && root && seen(root.textContent || "")) {
-        window.__firstText = performance.now();
-        debugger;
-      }
-    }).observe(document, { childList: true, subtree: true, characterData: true });
-  })();
-`;
-
-// The signed-in start of a returning adult: the token where the web build keeps it, and the
-// device's saved answers of someone through onboarding.
-const SIGNED_IN_STORAGE = `
-  localStorage.setItem("authToken", ${JSON.stringify(SEED_TOKENS.admin)});
-  localStorage.setItem(${JSON.stringify(PERSISTENT_STORE_KEY)}, ${JSON.stringify(JSON.stringify({ state: ONBOARDED_DEVICE, version: 0 }))});
-`;
-
-async function openPage(browser: Browser, target: Target): Promise<{ context: BrowserContext; page: Page }> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-  const page = await context.newPage();
-  if (target.signedIn) await page.addInitScript(SIGNED_IN_STORAGE);
-  await page.addInitScript(watchFirstText(target.titles));
-  return { context, page };
-}
-
-async function loadCold(browser: Browser, url: string, dist: string, target: Target): Promise<Load> {
-  const { context, page } = await openPage(browser, target);
-  try {
-    const scripts = new Set<string>();
-    let lastRequest = Date.now();
-    page.on("request", (request) => {
-      lastRequest = Date.now();
-      const path = new URL(request.url()).pathname;
-      if (request.resourceType() === "script" || path.endsWith(".js")) scripts.add(path);
-    });
-    const errors: string[] = [];
-    page.on("pageerror", (error) => errors.push(error.message));
-    await page.goto(url, { timeout: LOAD_TIMEOUT_MS });
-    await page.waitForFunction("window.__firstText !== undefined", undefined, { timeout: LOAD_TIMEOUT_MS });
-    while (Date.now() - lastRequest < QUIET_MS) await page.waitForTimeout(QUIET_MS / 5);
-    if (errors.length > 0) throw new Error(`${url} threw: ${errors.join("; ")}`);
-    const firstTextMs = Number(await page.evaluate("window.__firstText"));
-    return { firstTextMs, scripts: [...scripts].map((path) => join(dist, decodeURIComponent(path))) };
-  } finally {
-    await context.close();
-  }
 }
 
 type Coverage = { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] }[];
@@ -202,7 +131,6 @@ function countModules(coverage: Coverage, dist: string): number {
   return modules;
 }
 
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} kB`;
 const ms = (value: number) => `${Math.round(value)} ms`;
 const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
 const median = (values: number[]) => {
@@ -286,7 +214,7 @@ async function main() {
       };
       if (flag("list")) {
         console.log(`${side}: the first screen fetched`);
-        for (const path of fetched) console.log(`  ${relative(dists[side], path)}  ${kb(sizesOf(path).gzip)} gzip`);
+        for (const line of scriptLines(dists[side], fetched)) console.log(line);
         console.log("");
       }
     }

@@ -7,7 +7,7 @@ import { spawn } from "node:child_process";
 import { availableParallelism } from "node:os";
 
 import { findChromium } from "./chromium.mjs";
-import { exportWeb, LOCAL_WEB_SETTINGS } from "./web-export.mjs";
+import { BLANK_ROUTER_APP, exportWeb, LOCAL_WEB_SETTINGS } from "./web-export.mjs";
 
 const part = process.argv[2] ?? "all";
 if (!["all", "export", "walks"].includes(part)) {
@@ -29,10 +29,12 @@ if (!chromium) {
 const walkWorkers = Math.max(1, Math.floor(availableParallelism() / 2));
 
 // The same build against a production server: only the exported bundle shows that the bundler
-// really compiled the production setting in and the developer screen stays shut. The walks
-// mostly wait on pages, so it builds while they run, and its own walk file follows it.
-const PRODUCTION_WALKS = "e2e/production.e2e.ts";
+// really compiled the production setting in and the developer screen stays shut. Beside it, with
+// the same settings, the blank router app that its first screen's JS is held against. The walks
+// mostly wait on pages, so both build while they run, and their own walk files follow them.
+const PRODUCTION_WALKS = ["e2e/production.e2e.ts", "e2e/first-screen-bytes.e2e.ts"];
 const production = { ...LOCAL_WEB_SETTINGS, EXPO_PUBLIC_SERVER_ENV: "production" };
+const blank = { ...production, ...BLANK_ROUTER_APP };
 
 /** A command run to its end; with `keep`, its output is handed back instead of printed. */
 function run(command, args, { env = {}, keep = false } = {}) {
@@ -63,11 +65,20 @@ if (part !== "walks") {
 }
 if (part === "export") process.exit(0);
 
+/** The production builds, side by side (each in a cache of its own), then their walk files. */
+async function productionLane() {
+  const built = await Promise.all([
+    exportWeb("dist-production", production, { quiet: true }),
+    exportWeb("dist-blank", blank, { quiet: true }),
+  ]);
+  if (!built.every(Boolean)) return { ok: false, output: Buffer.from("A production export failed.\n") };
+  // A worker per file: both are short and wait mostly on their pages.
+  return walks(PRODUCTION_WALKS, PRODUCTION_WALKS.length, true);
+}
+
 const [main, other] = await Promise.all([
-  walks(["--testPathIgnorePatterns", PRODUCTION_WALKS], walkWorkers, false),
-  exportWeb("dist-production", production, { quiet: true }).then((built) =>
-    built ? walks([PRODUCTION_WALKS], 1, true) : { ok: false, output: Buffer.from("The production export failed.\n") },
-  ),
+  walks(PRODUCTION_WALKS.map((file) => `--testPathIgnorePatterns=${file}`), walkWorkers, false),
+  productionLane(),
 ]);
 process.stdout.write(other.output);
 if (!main.ok || !other.ok) process.exit(1);

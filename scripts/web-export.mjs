@@ -23,10 +23,20 @@ export const LOCAL_WEB_SETTINGS = {
   EXPO_PUBLIC_AWS_CLOUDFRONT_URL: "/",
 };
 
+/**
+ * On top of a set of settings: the blank router app that the app's first screen is measured
+ * against (scripts/bench.ts, e2e/first-screen-bytes.e2e.ts), built from the same packages.
+ */
+export const BLANK_ROUTER_APP = { BENCH_ROUTER_ROOT: "./bench/blank" };
+
+// What a build's transforms depend on beyond its files: the inlined settings, and the route
+// root, which decides what the router's generated route table holds.
+const BUILD_INPUTS = new Set(["NEXT_PUBLIC_URL", "NODE_ENV", "BENCH_ROUTER_ROOT"]);
+
 /** The cache folder of one checkout's exports under one set of settings. */
 export function exportCacheDir(env) {
   const settings = Object.entries(env)
-    .filter(([name]) => name.startsWith("EXPO_PUBLIC_") || name === "NEXT_PUBLIC_URL" || name === "NODE_ENV")
+    .filter(([name]) => name.startsWith("EXPO_PUBLIC_") || BUILD_INPUTS.has(name))
     .sort(([a], [b]) => (a < b ? -1 : 1));
   const key = createHash("sha256")
     .update(JSON.stringify([resolve("."), settings]))
