@@ -45,7 +45,7 @@ function entries(dir) {
 function resolve(root, importer, specifier) {
   let target;
   if (specifier.startsWith("@/")) target = path.join(root, specifier.slice(2));
-  else if (specifier.startsWith("./") || specifier.startsWith("../")) target = path.resolve(path.dirname(importer), specifier);
+  else if (/^\.\.?(\/|$)/.test(specifier)) target = path.resolve(path.dirname(importer), specifier);
   else return [];
   const dir = path.dirname(target);
   const base = path.basename(target);
