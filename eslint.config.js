@@ -73,6 +73,33 @@ const INLINE_STORE_SELECTORS = ["ObjectExpression", "ArrayExpression"].map((lite
     "A selector that builds a record or list re-renders forever under useStore: pick several fields with useSlice (usePersistentSlice), or read each with its own useStore.",
 }));
 
+// The app's own rules: the first screen loads only what it draws, the rest waits behind the
+// registry of deferred code in core/deferred/.
+const brisko = {
+  rules: {
+    "no-import-expression": require("./scripts/eslint/noImportExpression"),
+    "no-deferred-at-start": require("./scripts/eslint/noDeferredAtStart"),
+  },
+};
+
+// The files that still load code on first use by themselves: each moves into the registry in
+// core/deferred/, and this list only shrinks.
+const IMPORT_EXPRESSIONS_TO_MOVE = [
+  "core/platform/lottie.web.tsx",
+  "core/platform/mixpanel.web.ts",
+  "core/platform/pusher.ts",
+  "core/platform/sentry.web.ts",
+  "engagement/overlays/streakPopupEntry.ts",
+  "onboarding/components/onboardingAssets.ts",
+  "routes/(app)/screen.tsx",
+  "shell/overlayCatalogue.tsx",
+  "shell/tabs/ChoresTab.tsx",
+  "shell/tabs/queueWelcomeOverlay.ts",
+  "ui/animations/loaders.ts",
+  "ui/overlays/OverlayStack.tsx",
+  "ui/theme/Text.tsx",
+];
+
 const APP_FOLDERS = ["core", "ui", "shell", "routes", ...FEATURES];
 const appFiles = APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`);
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
@@ -150,6 +177,18 @@ module.exports = defineConfig([
         },
       ],
     },
+  },
+  {
+    files: appFiles,
+    ignores: [...testFiles, "core/deferred/**", ...IMPORT_EXPRESSIONS_TO_MOVE],
+    plugins: { brisko },
+    rules: { "brisko/no-import-expression": "error" },
+  },
+  {
+    files: appFiles,
+    ignores: testFiles,
+    plugins: { brisko },
+    rules: { "brisko/no-deferred-at-start": "error" },
   },
   {
     files: testFiles,
