@@ -82,24 +82,6 @@ const brisko = {
   },
 };
 
-// The files that still load code on first use by themselves: each moves into the registry in
-// core/deferred/, and this list only shrinks.
-const IMPORT_EXPRESSIONS_TO_MOVE = [
-  "core/platform/lottie.web.tsx",
-  "core/platform/mixpanel.web.ts",
-  "core/platform/pusher.ts",
-  "core/platform/sentry.web.ts",
-  "engagement/overlays/streakPopupEntry.ts",
-  "onboarding/components/onboardingAssets.ts",
-  "routes/(app)/screen.tsx",
-  "shell/overlayCatalogue.tsx",
-  "shell/tabs/ChoresTab.tsx",
-  "shell/tabs/queueWelcomeOverlay.ts",
-  "ui/animations/loaders.ts",
-  "ui/overlays/OverlayStack.tsx",
-  "ui/theme/Text.tsx",
-];
-
 const APP_FOLDERS = ["core", "ui", "shell", "routes", ...FEATURES];
 const appFiles = APP_FOLDERS.map((folder) => `${folder}/**/*.{ts,tsx}`);
 const testFiles = ["**/*.test.ts", "**/*.test.tsx", "test/**"];
@@ -180,7 +162,7 @@ module.exports = defineConfig([
   },
   {
     files: appFiles,
-    ignores: [...testFiles, "core/deferred/**", ...IMPORT_EXPRESSIONS_TO_MOVE],
+    ignores: [...testFiles, "core/deferred/**"],
     plugins: { brisko },
     rules: { "brisko/no-import-expression": "error" },
   },
