@@ -21,7 +21,7 @@ import { useAppFonts } from "@/core/platform/fonts";
 import { useOpenedUrl } from "@/core/platform/linking";
 import { useIsConnected } from "@/core/platform/network";
 import { initNotifications } from "@/core/notifications/push";
-import { useAuthActions, useAuthStore } from "@/core/stores/authStore";
+import { isAuthTokenStoredNow, useAuthActions, useAuthStore } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { withoutInviteCode } from "@/core/utils/inviteCodes";
@@ -49,6 +49,9 @@ const MUTED_WARNINGS = [
 
 /** The steps that run once, when the layout's module loads and before its first render. */
 export function startRootLayoutModule(): void {
+  // A returning member's screens are next: on the web their code is fetched while the start
+  // code still runs, before the token has even been loaded.
+  if (isAuthTokenStoredNow()) preloadDeferredCode();
   initSentry();
   initSmartlook();
   initNotifications();

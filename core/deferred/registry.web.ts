@@ -19,7 +19,7 @@ export function preloadDeferredCode(): void {
   loadChunk().catch(() => undefined);
 }
 
-if (typeof window !== "undefined") {
+if (typeof window !== "undefined" && typeof window.addEventListener === "function") {
   const early = { capture: true, once: true, passive: true } as const;
   window.addEventListener("pointerdown", preloadDeferredCode, early);
   window.addEventListener("keydown", preloadDeferredCode, early);

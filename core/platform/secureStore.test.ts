@@ -38,8 +38,12 @@ describe("the web fallback", () => {
     } as Storage;
 
     await expect(web.getSecureItem("authToken")).resolves.toBeNull();
+    expect(web.isSecureItemHeldNow("authToken")).toBe(false);
     await web.setSecureItem("authToken", "tok");
     await expect(web.getSecureItem("authToken")).resolves.toBe("tok");
+    // Known at once on the web, so a start can act on a held token before it has loaded it.
+    expect(web.isSecureItemHeldNow("authToken")).toBe(true);
+    expect(native.isSecureItemHeldNow("authToken")).toBeUndefined();
     await web.deleteSecureItem("authToken");
     expect(entries.size).toBe(0);
   });
@@ -47,5 +51,6 @@ describe("the web fallback", () => {
   test("without localStorage every call rejects instead of throwing, so callers' retries apply", async () => {
     const calls = [() => web.getSecureItem("k"), () => web.setSecureItem("k", "v"), () => web.deleteSecureItem("k")];
     for (const call of calls) await expect(call()).rejects.toThrow("localStorage is not available");
+    expect(web.isSecureItemHeldNow("k")).toBeUndefined();
   });
 });

@@ -7,6 +7,11 @@ const options: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.AFTER_FIRST_UNLOCK,
 };
 
+/** Whether an entry is stored, if that can be known at once: the keychain answers only asynchronously. */
+export function isSecureItemHeldNow(_key: string): boolean | undefined {
+  return undefined;
+}
+
 export function getSecureItem(key: string): Promise<string | null> {
   return SecureStore.getItemAsync(key, options);
 }

@@ -6,6 +6,15 @@ function storage(): Storage {
   return localStorage;
 }
 
+/** Whether an entry is stored, read at once (the web's storage answers synchronously). */
+export function isSecureItemHeldNow(key: string): boolean | undefined {
+  try {
+    return storage().getItem(key) !== null;
+  } catch {
+    return undefined;
+  }
+}
+
 export async function getSecureItem(key: string): Promise<string | null> {
   return storage().getItem(key);
 }

@@ -6,7 +6,7 @@
 // and put the old token back.
 import { create } from "zustand";
 
-import { deleteSecureItem, getSecureItem, setSecureItem } from "@/core/platform/secureStore";
+import { deleteSecureItem, getSecureItem, isSecureItemHeldNow, setSecureItem } from "@/core/platform/secureStore";
 import { captureSentryException } from "@/core/telemetry/crashReports";
 
 export const AUTH_TOKEN_KEY = "authToken";
@@ -110,3 +110,6 @@ export function useAuthActions(): AuthActions {
 export function getAuthToken(): string | null | undefined {
   return authStore.getState().authToken;
 }
+
+/** Whether a sign-in token is stored on the device, where that can be known before it is loaded. */
+export const isAuthTokenStoredNow = (): boolean | undefined => isSecureItemHeldNow(AUTH_TOKEN_KEY);

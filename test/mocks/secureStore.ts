@@ -5,6 +5,7 @@
 export const secureStoreEntries = new Map<string, string>();
 
 const mockSecureStoreImpl = {
+  isSecureItemHeldNow: (_key: string): boolean | undefined => undefined,
   getSecureItem: async (key: string) => secureStoreEntries.get(key) ?? null,
   setSecureItem: async (key: string, value: string) => {
     secureStoreEntries.set(key, value);
@@ -15,6 +16,7 @@ const mockSecureStoreImpl = {
 };
 
 jest.mock("@/core/platform/secureStore", () => ({
+  isSecureItemHeldNow: jest.fn(mockSecureStoreImpl.isSecureItemHeldNow),
   getSecureItem: jest.fn(mockSecureStoreImpl.getSecureItem),
   setSecureItem: jest.fn(mockSecureStoreImpl.setSecureItem),
   deleteSecureItem: jest.fn(mockSecureStoreImpl.deleteSecureItem),
