@@ -44,8 +44,10 @@ async function openForm(signedIn: "admin" | "kid", params: Record<string, string
   );
   fireEvent.press(screen.getByText("Open the form"));
   await screen.findByText(signedIn === "kid" ? "New To-do" : "New Chore");
-  // The signed-in state has loaded once the assignee row knows the family.
+  // The signed-in state has loaded once the family's answers are in (asked is not yet answered:
+  // on a busy machine a press could still come before them).
   await waitFor(() => expect(harness.callsTo("members.list").length).toBeGreaterThan(0));
+  await waitFor(() => expect(harness.queryClient.isFetching()).toBe(0));
 }
 
 // The main buttons take no second press right after one: the user waits a moment between them.

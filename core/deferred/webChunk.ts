@@ -4,134 +4,201 @@
 // One chunk, not one per screen: the bundler would hoist whatever two chunks share into the
 // start bundle. A module listed here must not be imported statically by the start code (the
 // lint rules say where it is).
-import * as AddReferrerScreen from "@/engagement/screens/AddReferrerScreen";
-import * as AISuggestTaskScreen from "@/chores/screens/AISuggestTaskScreen";
-import * as AnimatedText from "@/ui/theme/AnimatedText";
-import * as AppProviders from "@/shell/AppProviders";
-import * as Appearance from "@/family/screens/Appearance";
-import * as Auth from "@/onboarding/screens/Auth";
-import * as ChildCongratsScreen from "@/family/screens/ChildCongratsScreen";
-import * as ChildRouteScreen from "@/family/screens/ChildRouteScreen";
-import * as ChildTaskScreen from "@/family/screens/ChildTaskScreen";
-import * as ChoresSettings from "@/family/screens/ChoresSettings";
-import * as ChoresTab from "@/shell/tabs/ChoresTab";
-import * as ColourfulInviteCodeScreen from "@/family/components/ColourfulInviteCodeScreen";
-import * as Congratulations from "@/ui/celebrations/Congratulations";
-import * as CreateRewardScreen from "@/rewards/screens/CreateRewardScreen";
-import * as CreateTaskScreen from "@/chores/screens/CreateTaskScreen";
-import * as CreateTeamPage from "@/onboarding/screens/CreateTeamPage";
-import * as DateOfBirth from "@/onboarding/screens/DateOfBirth";
-import * as DebugRoute from "@/shell/appGate/DebugRoute";
-import * as EULA from "@/family/screens/EULA";
-import * as FAQs from "@/family/screens/FAQs";
-import * as Family from "@/family/screens/Family";
-import * as FamilyMemberOnboardingPage from "@/onboarding/screens/FamilyMemberOnboardingPage";
-import * as GiftCardsHistory from "@/rewards/screens/GiftCardsHistory";
-import * as GiftCardsPage from "@/rewards/screens/GiftCardsPage";
-import * as Help from "@/family/screens/Help";
-import * as HelpMessagePage from "@/onboarding/screens/HelpMessagePage";
-import * as Invite from "@/family/screens/Invite";
-import * as InviteCode from "@/family/screens/InviteCode";
-import * as InviteCodePage from "@/onboarding/screens/InviteCodePage";
-import * as InvitePage from "@/onboarding/screens/InvitePage";
-import * as JoinTeam from "@/onboarding/screens/JoinTeam";
-import * as MemberPage from "@/family/screens/MemberPage";
-import * as NoCodePage from "@/onboarding/screens/NoCodePage";
-import * as Notifications from "@/family/screens/Notifications";
-import * as OTPPage from "@/onboarding/screens/OTPPage";
-import * as Overlay from "@/ui/overlays/Overlay";
-import * as Permissions from "@/onboarding/screens/Permissions";
-import * as PostAuthOnboardingPage from "@/onboarding/screens/PostAuthOnboardingPage";
-import * as PrivacyPolicy from "@/family/screens/PrivacyPolicy";
-import * as Profile from "@/family/screens/Profile";
-import * as RedeemGiftCardsPage from "@/rewards/screens/RedeemGiftCardsPage";
-import * as RedeemSats from "@/rewards/screens/RedeemSats";
-import * as RealtimeConnection from "@/core/realtime/PusherProvider";
-import * as ReferrallList from "@/engagement/screens/ReferrallList";
-import * as ReferrFriend from "@/engagement/screens/ReferrFriend";
-import * as ReviewScreen from "@/engagement/overlays/ReviewScreen";
-import * as RewardDetailScreen from "@/rewards/screens/RewardDetailScreen";
-import * as RewardedUserActionsDoneOverlay from "@/engagement/overlays/RewardedUserActionsDoneOverlay";
-import * as RewardsTab from "@/shell/tabs/RewardsTab";
-import * as RewardTemplatesPage from "@/rewards/screens/RewardTemplatesPage";
-import * as SamplePage from "@/ui/lists/SamplePage";
-import * as SetupTeamPage from "@/onboarding/screens/SetupTeamPage";
-import * as SignedInLayout from "@/shell/appGate/SignedInLayout";
-import * as StreakPopupScreen from "@/engagement/overlays/StreakPopupScreen";
-import * as SupportPage from "@/family/screens/SupportPage";
-import * as TabLayout from "@/shell/tabs/TabLayout";
-import * as TaskRouteScreen from "@/chores/screens/TaskRouteScreen";
-import * as TaskTemplatesScreen from "@/chores/screens/TaskTemplatesScreen";
-import * as Terms from "@/family/screens/Terms";
-import * as ThreeDotMenu from "@/onboarding/components/ThreeDotMenu";
-import * as unreadMapOverlays from "@/ui/popups/unreadMapOverlays";
-import * as UpdateProfile from "@/family/screens/UpdateProfile";
-import * as WelcomeOverlay from "@/shell/tabs/WelcomeOverlay";
+//
+// Each module runs only when it is first asked for: the chunk brings their code, and running all
+// of them as it arrives would hold up the start for the screens that are not drawn.
+/* eslint-disable @typescript-eslint/no-require-imports */
 
 export const modules = {
-  AddReferrerScreen,
-  AISuggestTaskScreen,
-  AnimatedText,
-  AppProviders,
-  Appearance,
-  Auth,
-  ChildCongratsScreen,
-  ChildRouteScreen,
-  ChildTaskScreen,
-  ChoresSettings,
-  ChoresTab,
-  ColourfulInviteCodeScreen,
-  Congratulations,
-  CreateRewardScreen,
-  CreateTaskScreen,
-  CreateTeamPage,
-  DateOfBirth,
-  DebugRoute,
-  EULA,
-  FAQs,
-  Family,
-  FamilyMemberOnboardingPage,
-  GiftCardsHistory,
-  GiftCardsPage,
-  Help,
-  HelpMessagePage,
-  Invite,
-  InviteCode,
-  InviteCodePage,
-  InvitePage,
-  JoinTeam,
-  MemberPage,
-  NoCodePage,
-  Notifications,
-  OTPPage,
-  Overlay,
-  Permissions,
-  PostAuthOnboardingPage,
-  PrivacyPolicy,
-  Profile,
-  RedeemGiftCardsPage,
-  RedeemSats,
-  RealtimeConnection,
-  ReferrallList,
-  ReferrFriend,
-  ReviewScreen,
-  RewardDetailScreen,
-  RewardedUserActionsDoneOverlay,
-  RewardsTab,
-  RewardTemplatesPage,
-  SamplePage,
-  SetupTeamPage,
-  SignedInLayout,
-  StreakPopupScreen,
-  SupportPage,
-  TabLayout,
-  TaskRouteScreen,
-  TaskTemplatesScreen,
-  Terms,
-  ThreeDotMenu,
-  unreadMapOverlays,
-  UpdateProfile,
-  WelcomeOverlay,
+  get AddReferrerScreen(): typeof import("@/engagement/screens/AddReferrerScreen") {
+    return require("@/engagement/screens/AddReferrerScreen");
+  },
+  get AISuggestTaskScreen(): typeof import("@/chores/screens/AISuggestTaskScreen") {
+    return require("@/chores/screens/AISuggestTaskScreen");
+  },
+  get AnimatedText(): typeof import("@/ui/theme/AnimatedText") {
+    return require("@/ui/theme/AnimatedText");
+  },
+  get AppProviders(): typeof import("@/shell/AppProviders") {
+    return require("@/shell/AppProviders");
+  },
+  get Appearance(): typeof import("@/family/screens/Appearance") {
+    return require("@/family/screens/Appearance");
+  },
+  get Auth(): typeof import("@/onboarding/screens/Auth") {
+    return require("@/onboarding/screens/Auth");
+  },
+  get ChildCongratsScreen(): typeof import("@/family/screens/ChildCongratsScreen") {
+    return require("@/family/screens/ChildCongratsScreen");
+  },
+  get ChildRouteScreen(): typeof import("@/family/screens/ChildRouteScreen") {
+    return require("@/family/screens/ChildRouteScreen");
+  },
+  get ChildTaskScreen(): typeof import("@/family/screens/ChildTaskScreen") {
+    return require("@/family/screens/ChildTaskScreen");
+  },
+  get ChoresSettings(): typeof import("@/family/screens/ChoresSettings") {
+    return require("@/family/screens/ChoresSettings");
+  },
+  get ChoresTab(): typeof import("@/shell/tabs/ChoresTab") {
+    return require("@/shell/tabs/ChoresTab");
+  },
+  get ColourfulInviteCodeScreen(): typeof import("@/family/components/ColourfulInviteCodeScreen") {
+    return require("@/family/components/ColourfulInviteCodeScreen");
+  },
+  get Congratulations(): typeof import("@/ui/celebrations/Congratulations") {
+    return require("@/ui/celebrations/Congratulations");
+  },
+  get CreateRewardScreen(): typeof import("@/rewards/screens/CreateRewardScreen") {
+    return require("@/rewards/screens/CreateRewardScreen");
+  },
+  get CreateTaskScreen(): typeof import("@/chores/screens/CreateTaskScreen") {
+    return require("@/chores/screens/CreateTaskScreen");
+  },
+  get CreateTeamPage(): typeof import("@/onboarding/screens/CreateTeamPage") {
+    return require("@/onboarding/screens/CreateTeamPage");
+  },
+  get DateOfBirth(): typeof import("@/onboarding/screens/DateOfBirth") {
+    return require("@/onboarding/screens/DateOfBirth");
+  },
+  get DebugRoute(): typeof import("@/shell/appGate/DebugRoute") {
+    return require("@/shell/appGate/DebugRoute");
+  },
+  get EULA(): typeof import("@/family/screens/EULA") {
+    return require("@/family/screens/EULA");
+  },
+  get FAQs(): typeof import("@/family/screens/FAQs") {
+    return require("@/family/screens/FAQs");
+  },
+  get Family(): typeof import("@/family/screens/Family") {
+    return require("@/family/screens/Family");
+  },
+  get FamilyMemberOnboardingPage(): typeof import("@/onboarding/screens/FamilyMemberOnboardingPage") {
+    return require("@/onboarding/screens/FamilyMemberOnboardingPage");
+  },
+  get GiftCardsHistory(): typeof import("@/rewards/screens/GiftCardsHistory") {
+    return require("@/rewards/screens/GiftCardsHistory");
+  },
+  get GiftCardsPage(): typeof import("@/rewards/screens/GiftCardsPage") {
+    return require("@/rewards/screens/GiftCardsPage");
+  },
+  get Help(): typeof import("@/family/screens/Help") {
+    return require("@/family/screens/Help");
+  },
+  get HelpMessagePage(): typeof import("@/onboarding/screens/HelpMessagePage") {
+    return require("@/onboarding/screens/HelpMessagePage");
+  },
+  get Invite(): typeof import("@/family/screens/Invite") {
+    return require("@/family/screens/Invite");
+  },
+  get InviteCode(): typeof import("@/family/screens/InviteCode") {
+    return require("@/family/screens/InviteCode");
+  },
+  get InviteCodePage(): typeof import("@/onboarding/screens/InviteCodePage") {
+    return require("@/onboarding/screens/InviteCodePage");
+  },
+  get InvitePage(): typeof import("@/onboarding/screens/InvitePage") {
+    return require("@/onboarding/screens/InvitePage");
+  },
+  get JoinTeam(): typeof import("@/onboarding/screens/JoinTeam") {
+    return require("@/onboarding/screens/JoinTeam");
+  },
+  get MemberPage(): typeof import("@/family/screens/MemberPage") {
+    return require("@/family/screens/MemberPage");
+  },
+  get NoCodePage(): typeof import("@/onboarding/screens/NoCodePage") {
+    return require("@/onboarding/screens/NoCodePage");
+  },
+  get Notifications(): typeof import("@/family/screens/Notifications") {
+    return require("@/family/screens/Notifications");
+  },
+  get OTPPage(): typeof import("@/onboarding/screens/OTPPage") {
+    return require("@/onboarding/screens/OTPPage");
+  },
+  get Overlay(): typeof import("@/ui/overlays/Overlay") {
+    return require("@/ui/overlays/Overlay");
+  },
+  get Permissions(): typeof import("@/onboarding/screens/Permissions") {
+    return require("@/onboarding/screens/Permissions");
+  },
+  get PostAuthOnboardingPage(): typeof import("@/onboarding/screens/PostAuthOnboardingPage") {
+    return require("@/onboarding/screens/PostAuthOnboardingPage");
+  },
+  get PrivacyPolicy(): typeof import("@/family/screens/PrivacyPolicy") {
+    return require("@/family/screens/PrivacyPolicy");
+  },
+  get Profile(): typeof import("@/family/screens/Profile") {
+    return require("@/family/screens/Profile");
+  },
+  get RedeemGiftCardsPage(): typeof import("@/rewards/screens/RedeemGiftCardsPage") {
+    return require("@/rewards/screens/RedeemGiftCardsPage");
+  },
+  get RedeemSats(): typeof import("@/rewards/screens/RedeemSats") {
+    return require("@/rewards/screens/RedeemSats");
+  },
+  get RealtimeConnection(): typeof import("@/core/realtime/PusherProvider") {
+    return require("@/core/realtime/PusherProvider");
+  },
+  get ReferrallList(): typeof import("@/engagement/screens/ReferrallList") {
+    return require("@/engagement/screens/ReferrallList");
+  },
+  get ReferrFriend(): typeof import("@/engagement/screens/ReferrFriend") {
+    return require("@/engagement/screens/ReferrFriend");
+  },
+  get ReviewScreen(): typeof import("@/engagement/overlays/ReviewScreen") {
+    return require("@/engagement/overlays/ReviewScreen");
+  },
+  get RewardDetailScreen(): typeof import("@/rewards/screens/RewardDetailScreen") {
+    return require("@/rewards/screens/RewardDetailScreen");
+  },
+  get RewardedUserActionsDoneOverlay(): typeof import("@/engagement/overlays/RewardedUserActionsDoneOverlay") {
+    return require("@/engagement/overlays/RewardedUserActionsDoneOverlay");
+  },
+  get RewardsTab(): typeof import("@/shell/tabs/RewardsTab") {
+    return require("@/shell/tabs/RewardsTab");
+  },
+  get RewardTemplatesPage(): typeof import("@/rewards/screens/RewardTemplatesPage") {
+    return require("@/rewards/screens/RewardTemplatesPage");
+  },
+  get SamplePage(): typeof import("@/ui/lists/SamplePage") {
+    return require("@/ui/lists/SamplePage");
+  },
+  get SetupTeamPage(): typeof import("@/onboarding/screens/SetupTeamPage") {
+    return require("@/onboarding/screens/SetupTeamPage");
+  },
+  get SignedInLayout(): typeof import("@/shell/appGate/SignedInLayout") {
+    return require("@/shell/appGate/SignedInLayout");
+  },
+  get StreakPopupScreen(): typeof import("@/engagement/overlays/StreakPopupScreen") {
+    return require("@/engagement/overlays/StreakPopupScreen");
+  },
+  get SupportPage(): typeof import("@/family/screens/SupportPage") {
+    return require("@/family/screens/SupportPage");
+  },
+  get TabLayout(): typeof import("@/shell/tabs/TabLayout") {
+    return require("@/shell/tabs/TabLayout");
+  },
+  get TaskRouteScreen(): typeof import("@/chores/screens/TaskRouteScreen") {
+    return require("@/chores/screens/TaskRouteScreen");
+  },
+  get TaskTemplatesScreen(): typeof import("@/chores/screens/TaskTemplatesScreen") {
+    return require("@/chores/screens/TaskTemplatesScreen");
+  },
+  get Terms(): typeof import("@/family/screens/Terms") {
+    return require("@/family/screens/Terms");
+  },
+  get ThreeDotMenu(): typeof import("@/onboarding/components/ThreeDotMenu") {
+    return require("@/onboarding/components/ThreeDotMenu");
+  },
+  get unreadMapOverlays(): typeof import("@/ui/popups/unreadMapOverlays") {
+    return require("@/ui/popups/unreadMapOverlays");
+  },
+  get UpdateProfile(): typeof import("@/family/screens/UpdateProfile") {
+    return require("@/family/screens/UpdateProfile");
+  },
+  get WelcomeOverlay(): typeof import("@/shell/tabs/WelcomeOverlay") {
+    return require("@/shell/tabs/WelcomeOverlay");
+  },
 };
 
-export type DeferredModules = typeof modules;
+export type DeferredModules = { readonly [K in keyof typeof modules]: (typeof modules)[K] };
