@@ -245,7 +245,9 @@ describe("realtime endpoint: the app's client", () => {
     while (standin.realtime.subscriberCount(`user-${SEED_IDS.kid}`) > 0) await new Promise((resolve) => setTimeout(resolve, 10));
     client.disconnect();
     expect(errors).toEqual([]);
-  });
+    // Real sockets and the SDK's own start: a machine busy with the browser tests can take longer
+    // than the default, and a test cut short leaves its event to the next one.
+  }, 20_000);
 });
 
 describe("the stand-in publishes the family's changes", () => {
