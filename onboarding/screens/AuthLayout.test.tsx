@@ -6,7 +6,7 @@ import { Text } from "react-native";
 
 import { AppProvidersContext } from "@/core/deferred/screens";
 
-import { Layout } from "./AuthLayout";
+import { AUTH_STACK_ENTRIES, Layout } from "./AuthLayout";
 
 let mockProviderMounts = 0;
 jest.mock("@/shell/AppProviders", () => {
@@ -28,9 +28,11 @@ const page = (name: string) =>
     return <Text>{`${name}${inside ? " with providers" : " without providers"}`}</Text>;
   };
 
+// Every screen the stack declares, the two opened here by their names.
 const ROUTES = {
   index: page("Home"),
   "auth/_layout": Layout,
+  ...Object.fromEntries(AUTH_STACK_ENTRIES.map(({ name }) => [`auth/${name}`, page(name)])),
   "auth/authpage": page("Sign-in page"),
   "auth/date-of-birth-simple": page("Age question"),
 };
