@@ -1,17 +1,15 @@
-import resolveConfig from "tailwindcss/resolveConfig";
+import type { NAMED_COLOURS } from "@/ui/theme/themeConfig";
 
-import { themeConfig, type NAMED_COLOURS } from "@/ui/theme/themeConfig";
+import resolved from "./resolvedTailwindConfig.json";
 
 type ColourFamily = Readonly<Record<string, string>>;
 // The named colours are typed as texts, so `Colours.PRIMARY` can be handed to a colour property.
 export type Palette = Readonly<Record<string, string | ColourFamily>> & Readonly<typeof NAMED_COLOURS>;
 
 // The preset's colours (plain ones such as "white" and the shaded families) with the app's named
-// colours on top, resolved once: the palette never changes while the app runs.
-export const Colours: Palette = Object.freeze(
-  (resolveConfig({ content: [], ...themeConfig } as Parameters<typeof resolveConfig>[0]).theme
-    ?.colors ?? {}) as unknown as Palette,
-);
+// colours on top, from the config resolved ahead (resolvedTailwindConfig.json): the palette never
+// changes while the app runs.
+export const Colours: Palette = Object.freeze(resolved.theme.colors as unknown as Palette);
 
 /**
  * A palette name gives its colour (a shaded family its 500 shade); anything else is taken to be
