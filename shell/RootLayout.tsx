@@ -29,6 +29,7 @@ import { initSentry, registerSentryNavigationContainer } from "@/core/telemetry/
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
+import { startSignedInHeadStart } from "@/shell/startup/signedInHeadStart";
 import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
 import { useKeptRootAddress } from "@/shell/useKeptAddress";
@@ -51,7 +52,10 @@ const MUTED_WARNINGS = [
 export function startRootLayoutModule(): void {
   // A returning member's screens are next: on the web their code is fetched while the start
   // code still runs, before the token has even been loaded.
-  if (isAuthTokenStoredNow()) preloadDeferredCode();
+  if (isAuthTokenStoredNow()) {
+    preloadDeferredCode();
+    startSignedInHeadStart();
+  }
   initSentry();
   initSmartlook();
   initNotifications();

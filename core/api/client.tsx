@@ -207,7 +207,7 @@ type HeldClients = { session: number; queryClient: QueryClient; client: ApiClien
 let held: HeldClients | undefined;
 
 /** The run's client and cache, made at its first ask (see appSession.ts). */
-function clientsOfThisRun(): HeldClients {
+export function clientsOfThisRun(): HeldClients {
   const session = currentAppSession();
   if (held?.session !== session) {
     held?.unbind();

@@ -57,6 +57,7 @@ const imports: DeferredImports = {
   RewardTemplatesPage: () => import("@/rewards/screens/RewardTemplatesPage"),
   SamplePage: () => import("@/ui/lists/SamplePage"),
   SetupTeamPage: () => import("@/onboarding/screens/SetupTeamPage"),
+  SignedInStart: () => import("@/core/api/queries/signedInStart"),
   SignedInLayout: () => import("@/shell/appGate/SignedInLayout"),
   StreakPopupScreen: () => import("@/engagement/overlays/StreakPopupScreen"),
   SupportPage: () => import("@/family/screens/SupportPage"),

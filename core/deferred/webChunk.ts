@@ -166,6 +166,9 @@ export const modules = {
   get SetupTeamPage(): typeof import("@/onboarding/screens/SetupTeamPage") {
     return require("@/onboarding/screens/SetupTeamPage");
   },
+  get SignedInStart(): typeof import("@/core/api/queries/signedInStart") {
+    return require("@/core/api/queries/signedInStart");
+  },
   get SignedInLayout(): typeof import("@/shell/appGate/SignedInLayout") {
     return require("@/shell/appGate/SignedInLayout");
   },

@@ -79,10 +79,17 @@ export function useChoresTabPrefetch(): void {
   const hasToken = useHasAuthToken();
   useEffect(() => {
     if (!hasToken || !getAuthToken()) return;
-    const dueDate = appStore.getState().filters.dueAt;
-    const once = { staleTime, retry: false } as const;
-    if (dueDate) void utils.tasks.listByDueDate.prefetch({ dueDate }, once);
-    void utils.tasks.listByStatus.prefetchInfinite(WAITING_LIST_ARGS, { ...once, getNextPageParam });
-    void utils.tasks.listGlobalTemplates.prefetch(undefined, once);
+    prefetchChoresTab(utils);
   }, [hasToken, utils]);
+}
+
+type PrefetchUtils = Pick<ReturnType<typeof api.useUtils>, "tasks">;
+
+/** The chores tab's first reads, asked for once (see `useChoresTabPrefetch`). */
+export function prefetchChoresTab(utils: PrefetchUtils): void {
+  const dueDate = appStore.getState().filters.dueAt;
+  const once = { staleTime, retry: false } as const;
+  if (dueDate) void utils.tasks.listByDueDate.prefetch({ dueDate }, once);
+  void utils.tasks.listByStatus.prefetchInfinite(WAITING_LIST_ARGS, { ...once, getNextPageParam });
+  void utils.tasks.listGlobalTemplates.prefetch(undefined, once);
 }
