@@ -60,3 +60,11 @@ test("without a stored token nothing is asked", async () => {
   await new Promise((done) => setTimeout(done, 20));
   expect(reads()).toEqual([]);
 });
+
+test("once the signed-in area has asked for itself, nothing is asked again", async () => {
+  authStore.setState({ isLoading: false, authToken: tokenOf("admin") });
+  harness.queryClient.setQueryData([["users", "get"], { type: "query" }], FAMILY.users.admin);
+  prefetchSignedInStart();
+  await new Promise((done) => setTimeout(done, 20));
+  expect(reads()).toEqual([]);
+});

@@ -28,6 +28,9 @@ export function prefetchSignedInStart(): void {
   whenTokenRead((token) => {
     if (!token) return;
     const { client, queryClient } = clientsOfThisRun();
+    // The signed-in area got there first (a slow chunk): it has asked for all of these itself,
+    // and asking again would only repeat its failures.
+    if (queryClient.getQueryCache().getAll().length > 0) return;
     const utils = createTRPCQueryUtils({ client, queryClient });
     void utils.users.get.prefetch(undefined, { staleTime });
     void utils.teams.get.prefetch(undefined, { staleTime });
