@@ -4,13 +4,12 @@
 // the server's record of the user and the screen stack load with the deferred code, which a held
 // token starts fetching at once (RootLayout), and the splash stays until they have.
 import { Redirect } from "expo-router";
-import { useShallow } from "zustand/react/shallow";
 
 import { deviceFlagsOf, signedOutCustomer } from "@/core/api/customerContext";
 import { deferred } from "@/core/deferred/registry";
 import { useDeferred } from "@/core/deferred/screens";
 import { useAuthStore } from "@/core/stores/authStore";
-import { usePersistentStore, usePersistentStoreHydrated } from "@/core/stores/persistentStore";
+import { usePersistentSlice, usePersistentStoreHydrated } from "@/core/stores/persistentStore";
 import { setAnalyticsTeamId } from "@/core/telemetry/analytics";
 import { useKeptStartAddress } from "@/shell/useKeptAddress";
 import Splash from "@/ui/startup/Splash";
@@ -19,29 +18,30 @@ import { pickAppGatePage } from "./gate";
 import { StartSplash } from "./StartSplash";
 import { useTrackingPermissionEvent } from "./useTrackingPermissionEvent";
 
+// What the signed-in area draws first. Its providers and the tab bar's layout come with it (on
+// phones each loads by itself): a navigator that draws nothing for a moment would lose the screen
+// it was opened at.
+const areaLoaders = () => [deferred.SignedInLayout, deferred.AppProviders, deferred.TabLayout] as const;
+
 /** Loads what the signed-in area draws first (on the web, the deferred chunk). */
-export const loadSignedInArea = () => Promise.all([deferred.SignedInLayout(), deferred.AppProviders(), deferred.TabLayout()]);
+export const loadSignedInArea = () => Promise.all(areaLoaders().map((load) => load()));
 
 function SignedInArea() {
-  const area = useDeferred(deferred.SignedInLayout);
-  // The area's providers and the tab bar's layout come with it (on phones each loads by itself):
-  // a navigator that draws nothing for a moment would lose the screen it was opened at.
-  const providers = useDeferred(deferred.AppProviders);
-  const tabs = useDeferred(deferred.TabLayout);
-  if (!area || !providers || !tabs) return <StartSplash />;
+  const [layout, providers, tabs] = areaLoaders();
+  const area = useDeferred(layout);
+  const allIn = [useDeferred(providers), useDeferred(tabs)].every((module) => module !== undefined);
+  if (!area || !allIn) return <StartSplash />;
   return <area.SignedInLayout />;
 }
 
 function SignedOutGate() {
   const isAuthLoading = useAuthStore((state) => state.isLoading);
   const isStoreRead = usePersistentStoreHydrated();
-  const flags = usePersistentStore(
-    useShallow((state) => ({
-      isOver18: state.isOver18,
-      hasAskedNotificationPermissions: state.hasAskedNotificationPermissions,
-      hasSeenPreAuthOnboarding: state.hasSeenPreAuthOnboarding,
-    })),
-  );
+  const flags = usePersistentSlice((state) => ({
+    isOver18: state.isOver18,
+    hasAskedNotificationPermissions: state.hasAskedNotificationPermissions,
+    hasSeenPreAuthOnboarding: state.hasSeenPreAuthOnboarding,
+  }));
   setAnalyticsTeamId(undefined);
 
   const page = pickAppGatePage(signedOutCustomer(isAuthLoading, deviceFlagsOf(flags)), isStoreRead);
