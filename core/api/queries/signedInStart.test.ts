@@ -1,14 +1,17 @@
 // A signed-in start's reads go out ahead of the screens: in one batch, once the stored token has
 // been read, and not at all without one.
 import { waitFor } from "@testing-library/react-native";
+import { createTRPCQueryUtils } from "@trpc/react-query";
 
 import { createApiClient } from "@/core/api/client";
+import type { AppRouter } from "@/core/api/contract";
 import { authStore } from "@/core/stores/authStore";
-import { appFetch } from "@/test/fakeServer";
+import { appFetch, TRPCError } from "@/test/fakeServer";
 import { FAMILY, familyAnswers, tokenOf } from "@/test/fixtures";
 import { setupTestServer } from "@/test/render";
 
 import { prefetchSignedInStart } from "./signedInStart";
+import { prefetchChoresTab } from "./tasks";
 
 const harness = setupTestServer(() => ({
   tasks: {
@@ -67,4 +70,23 @@ test("once the signed-in area has asked for itself, nothing is asked again", asy
   prefetchSignedInStart();
   await new Promise((done) => setTimeout(done, 20));
   expect(reads()).toEqual([]);
+});
+
+test("a read that failed ahead of the area is not asked again by the area's own prefetch", async () => {
+  harness.server.use({
+    tasks: {
+      listByDueDate: () => {
+        throw new TRPCError({ code: "FORBIDDEN", message: "not yours" });
+      },
+    },
+  });
+  authStore.setState({ isLoading: false, authToken: tokenOf("admin") });
+  prefetchSignedInStart();
+  await waitFor(() => expect(reads()).toHaveLength(1));
+  await waitFor(() => expect(harness.queryClient.isFetching()).toBe(0));
+
+  const { client, queryClient } = jest.requireMock<{ clientsOfThisRun: jest.Mock }>("@/core/api/client").clientsOfThisRun();
+  prefetchChoresTab(createTRPCQueryUtils<AppRouter>({ client, queryClient }), queryClient);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(reads()).toHaveLength(1);
 });

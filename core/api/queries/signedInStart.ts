@@ -35,6 +35,6 @@ export function prefetchSignedInStart(): void {
     void utils.users.get.prefetch(undefined, { staleTime });
     void utils.teams.get.prefetch(undefined, { staleTime });
     void utils.members.list.prefetch(undefined, { staleTime });
-    prefetchChoresTab(utils);
+    prefetchChoresTab(utils, queryClient);
   });
 }

@@ -1,3 +1,5 @@
+import { useQueryClient, type QueryClient, type QueryKey } from "@tanstack/react-query";
+import { getQueryKey } from "@trpc/react-query";
 import { useEffect } from "react";
 
 import { api } from "@/core/api/client";
@@ -76,20 +78,34 @@ export const WAITING_LIST_ARGS = { status: "pending", pageSize: 100 } as const s
  */
 export function useChoresTabPrefetch(): void {
   const utils = api.useUtils();
+  const queryClient = useQueryClient();
   const hasToken = useHasAuthToken();
   useEffect(() => {
     if (!hasToken || !getAuthToken()) return;
-    prefetchChoresTab(utils);
-  }, [hasToken, utils]);
+    prefetchChoresTab(utils, queryClient);
+  }, [hasToken, utils, queryClient]);
 }
 
 type PrefetchUtils = Pick<ReturnType<typeof api.useUtils>, "tasks">;
 
-/** The chores tab's first reads, asked for once (see `useChoresTabPrefetch`). */
-export function prefetchChoresTab(utils: PrefetchUtils): void {
+// Asked already in this cache: answered, failed or on its way. The first reads are asked for once
+// (a signed-in start may send them before the area mounts); a failure is the tab's to ask again.
+function isAsked(queryClient: QueryClient, queryKey: QueryKey): boolean {
+  const state = queryClient.getQueryState(queryKey);
+  return !!state && (state.dataUpdatedAt > 0 || state.errorUpdatedAt > 0 || state.fetchStatus !== "idle");
+}
+
+/** The chores tab's first reads, each asked for once (see `useChoresTabPrefetch`). */
+export function prefetchChoresTab(utils: PrefetchUtils, queryClient: QueryClient): void {
   const dueDate = appStore.getState().filters.dueAt;
   const once = { staleTime, retry: false } as const;
-  if (dueDate) void utils.tasks.listByDueDate.prefetch({ dueDate }, once);
-  void utils.tasks.listByStatus.prefetchInfinite(WAITING_LIST_ARGS, { ...once, getNextPageParam });
-  void utils.tasks.listGlobalTemplates.prefetch(undefined, once);
+  if (dueDate && !isAsked(queryClient, getQueryKey(api.tasks.listByDueDate, { dueDate }, "query"))) {
+    void utils.tasks.listByDueDate.prefetch({ dueDate }, once);
+  }
+  if (!isAsked(queryClient, getQueryKey(api.tasks.listByStatus, WAITING_LIST_ARGS, "infinite"))) {
+    void utils.tasks.listByStatus.prefetchInfinite(WAITING_LIST_ARGS, { ...once, getNextPageParam });
+  }
+  if (!isAsked(queryClient, getQueryKey(api.tasks.listGlobalTemplates, undefined, "query"))) {
+    void utils.tasks.listGlobalTemplates.prefetch(undefined, once);
+  }
 }
