@@ -140,8 +140,8 @@ test("a story deck plays by itself, and its buttons and tap zones move it", asyn
 
   // A quick double tap counts once; a later tap moves on again.
   const button = page.getByTestId("stories-next-face");
-  await button.click();
-  await button.click();
+  // One double click: two separate clicks can lie further apart than a quick tap on a busy machine.
+  await button.dblclick();
   await page.getByText("Finish your To-dos & let your family know").waitFor();
   await page.waitForTimeout(600);
   expect(await page.getByText("Once you earn enough stars, you can claim your reward").count()).toBe(0);
