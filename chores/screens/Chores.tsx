@@ -3,7 +3,7 @@
 // belong to other parts of the app (the header row, the member dropdown, the prompt cards) come
 // in through `parts`, which the app frame fills; a part left out is simply not offered.
 import { router } from "expo-router";
-import { createContext, useCallback, useContext, useEffect, useMemo, useRef, type ComponentType } from "react";
+import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
 import { Image, Pressable, View, type ListRenderItem } from "react-native";
 import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
 
@@ -15,6 +15,8 @@ import { HEADER_HEIGHT, IS_SHORT_SCREEN } from "@/core/config/platform";
 import { TASKS_FOR_APPROVAL_OVERLAY_ID } from "@/core/overlays/ids";
 import { usePersistentStore } from "@/core/stores/persistentStore";
 import { useActions, useSlice, useStore } from "@/core/stores/store";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import { trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { ElevatedButton } from "@/ui/buttons/ElevatedButton";
 import { ParallaxFlatList, type ParallaxFlatListHandle } from "@/ui/lists/ParallaxFlatList";
@@ -28,7 +30,6 @@ import { AllCompleteLine, ReviewCard } from "@/chores/components/ChoresCards";
 import { ChoresEmptyView, DayLoadError } from "@/chores/components/ChoresEmptyView";
 import DatesHeader, { type StreakFlameProps } from "@/chores/components/DatesHeader";
 import { DatesTodayButton } from "@/chores/components/DatesTodayButton";
-import EmoticonModal from "@/chores/components/EmoticonModal";
 import { FiltersIcon } from "@/chores/components/icons";
 import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
@@ -41,8 +42,11 @@ import { choresDayListLoadedProperties, newChoreParams } from "@/chores/logic/ta
 import { allCompleteText, choresTitle, emptyDayText } from "@/chores/logic/texts";
 import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
 import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
-import { TasksForApprovalOverlay } from "@/chores/overlays/TasksForApprovalOverlay";
 import { GradientFill } from "@/ui/widgets/GradientFill";
+
+// The review overlay and the filter sheet load when first opened.
+const TasksForApprovalOverlay = lazyComponent(deferred.TasksForApprovalOverlay, (module) => module.TasksForApprovalOverlay);
+const EmoticonModal = lazyComponent(deferred.EmoticonModal, (module) => module.default);
 
 const WUFFLE = require("@/assets/images/wuffle-waving.png");
 const HANDS = require("@/assets/images/wuffle-hands.png");
@@ -145,6 +149,14 @@ function CardRow({ type }: { type: Exclude<ChoresListItem["type"], "task"> }) {
     case "tasksForApproval":
       return <ReviewCard count={context.waitingCount} onReview={context.onReview} />;
   }
+}
+
+// The filter sheet mounts on its first opening and stays, so that it can slide away when closed.
+function FiltersSheet() {
+  const showFilters = useStore((state) => state.filters.showFilters);
+  const [opened, setOpened] = useState(showFilters);
+  if (showFilters && !opened) setOpened(true);
+  return opened ? <EmoticonModal /> : null;
 }
 
 const renderItem: ListRenderItem<ChoresListItem> = ({ item }) => (
@@ -392,7 +404,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
         />
       </ChoresRowContext.Provider>
       {parts.Header ? <parts.Header sourceTab="tasks" /> : null}
-      <EmoticonModal />
+      <FiltersSheet />
       {isEditor && parts.MembersDropdown ? <MemberFilter Dropdown={parts.MembersDropdown} /> : null}
       {canCreate && (
         <View style={tw`absolute bottom-5 right-4`}>

@@ -10,6 +10,9 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
 
 export const modules = {
+  get AddMemberSheet(): typeof import("@/family/overlays/AddMemberSheet") {
+    return require("@/family/overlays/AddMemberSheet");
+  },
   get AddReferrerScreen(): typeof import("@/engagement/screens/AddReferrerScreen") {
     return require("@/engagement/screens/AddReferrerScreen");
   },
@@ -64,6 +67,9 @@ export const modules = {
   get DebugRoute(): typeof import("@/shell/appGate/DebugRoute") {
     return require("@/shell/appGate/DebugRoute");
   },
+  get EmoticonModal(): typeof import("@/chores/components/EmoticonModal") {
+    return require("@/chores/components/EmoticonModal");
+  },
   get EULA(): typeof import("@/family/screens/EULA") {
     return require("@/family/screens/EULA");
   },
@@ -93,6 +99,9 @@ export const modules = {
   },
   get InviteCode(): typeof import("@/family/screens/InviteCode") {
     return require("@/family/screens/InviteCode");
+  },
+  get InviteCodeBox(): typeof import("@/family/components/InviteCodeBox") {
+    return require("@/family/components/InviteCodeBox");
   },
   get InviteCodePage(): typeof import("@/onboarding/screens/InviteCodePage") {
     return require("@/onboarding/screens/InviteCodePage");
@@ -139,6 +148,9 @@ export const modules = {
   get RealtimeConnection(): typeof import("@/core/realtime/PusherProvider") {
     return require("@/core/realtime/PusherProvider");
   },
+  get ReferralCodeBox(): typeof import("@/engagement/components/ReferralCodeBox") {
+    return require("@/engagement/components/ReferralCodeBox");
+  },
   get ReferrallList(): typeof import("@/engagement/screens/ReferrallList") {
     return require("@/engagement/screens/ReferrallList");
   },
@@ -150,6 +162,9 @@ export const modules = {
   },
   get RewardDetailScreen(): typeof import("@/rewards/screens/RewardDetailScreen") {
     return require("@/rewards/screens/RewardDetailScreen");
+  },
+  get RewardedUserActions(): typeof import("@/engagement/components/RewardedUserActions") {
+    return require("@/engagement/components/RewardedUserActions");
   },
   get RewardedUserActionsDoneOverlay(): typeof import("@/engagement/overlays/RewardedUserActionsDoneOverlay") {
     return require("@/engagement/overlays/RewardedUserActionsDoneOverlay");
@@ -183,6 +198,9 @@ export const modules = {
   },
   get TaskRouteScreen(): typeof import("@/chores/screens/TaskRouteScreen") {
     return require("@/chores/screens/TaskRouteScreen");
+  },
+  get TasksForApprovalOverlay(): typeof import("@/chores/overlays/TasksForApprovalOverlay") {
+    return require("@/chores/overlays/TasksForApprovalOverlay");
   },
   get TaskTemplatesScreen(): typeof import("@/chores/screens/TaskTemplatesScreen") {
     return require("@/chores/screens/TaskTemplatesScreen");

@@ -1,7 +1,11 @@
 import { useCallback } from "react";
 
-import { AddMemberSheet } from "@/family/overlays/AddMemberSheet";
+import { lazyComponent } from "@/core/deferred/onFirstUse";
+import { deferred } from "@/core/deferred/registry";
 import { useOverlayStack } from "@/ui/overlays/OverlayStack";
+
+// The sheet and its member form load when it is first opened.
+const AddMemberSheet = lazyComponent(deferred.AddMemberSheet, (module) => module.AddMemberSheet);
 
 export const ADD_MEMBER_OVERLAY_ID = "add-member";
 /** The sheet fades in this long after it is asked for. */

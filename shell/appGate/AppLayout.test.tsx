@@ -2,6 +2,7 @@ import AsyncStorage from "@react-native-async-storage/async-storage";
 import { act, fireEvent, screen, waitFor } from "@testing-library/react-native";
 import { router, Stack } from "expo-router";
 
+import { loadEverything } from "@/core/deferred/onFirstUse";
 import { requestTrackingPermission } from "@/core/platform/trackingPermission";
 import { persistentStore, type PersistentStoreFields } from "@/core/stores/persistentStore";
 import { appStore } from "@/core/stores/store";
@@ -187,6 +188,9 @@ describe("screen links", () => {
   async function openSignedIn(role: FamilyRole) {
     open(role, role === "kid" ? KID_ANSWERED : ANSWERED);
     await screen.findByText("Chores tab");
+    // The signed-in area names what it loads on first use as it loads: load that too, as the
+    // test setup does for what the suite named.
+    await act(() => loadEverything());
     jest.useFakeTimers();
     mockMixpanel.track.mockClear();
   }

@@ -3,13 +3,10 @@
 // strip's streak flame, the first-steps card, state and completion sheet, and the referral
 // banner.
 import { getHasCompletedRewards } from "@/core/config/rewardedActions";
-import { RewardedUserActions } from "@/engagement/components/RewardedUserActions";
 import { StreakIcon } from "@/engagement/components/StreakIcon";
 import { useRewardedUserActionsContext } from "@/engagement/hooks/rewardedUserActions";
-import { InviteCodeBox } from "@/family/components/InviteCodeBox";
 import { HeaderWithMemberSelector } from "@/family/components/HeaderWithMemberSelector";
 import { MembersDropdown } from "@/family/components/MembersDropdown";
-import { ReferralCodeBox } from "@/engagement/components/ReferralCodeBox";
 
 import { lazyComponent } from "@/core/deferred/onFirstUse";
 import { deferred } from "@/core/deferred/registry";
@@ -17,6 +14,12 @@ import { deferred } from "@/core/deferred/registry";
 import type { FirstStepsDoneSheetProps } from "@/chores/overlays/FirstStepsDoneOverlay";
 import type { InviteCodeScreenPartProps } from "@/chores/overlays/InviteCodeReminderOverlay";
 import { Chores, type ChoresTabParts, type HasCompletedRewardsArgs } from "@/chores/screens/Chores";
+
+// The prompt cards: at most one shows above the chores, and most starts show none, so each
+// loads only when it is drawn.
+const RewardedUserActions = lazyComponent(deferred.RewardedUserActions, (module) => module.RewardedUserActions);
+const InviteCodeBox = lazyComponent(deferred.InviteCodeBox, (module) => module.InviteCodeBox);
+const ReferralCodeBox = lazyComponent(deferred.ReferralCodeBox, (module) => module.ReferralCodeBox);
 
 // Shown now and then, long after start: loaded when first shown (a chunk of their own on the web).
 const InviteCodeScreen = lazyComponent<InviteCodeScreenPartProps, typeof import("@/family/components/ColourfulInviteCodeScreen")>(
