@@ -1,6 +1,6 @@
 // The chore lists' own glyphs on a 24-unit grid: the camera badge of an open chore, the clock of
 // one waiting for review, and the arrow that points an empty day to the new-chore button.
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "@/ui/widgets/vector";
 
 type GlyphProps = { size?: number; colour: string; strokeWidth?: number };
 

@@ -1,6 +1,6 @@
 // Stroked glyphs of the small widgets on a 24-unit grid, re-drawn in the manner of the Feather
 // icon set (MIT); see assets/LICENSES.md.
-import Svg, { Path } from "react-native-svg";
+import { Path, Svg } from "@/ui/widgets/vector";
 
 export type GlyphProps = { size?: number; colour: string; strokeWidth?: number; opacity?: number };
 
