@@ -2,11 +2,16 @@
 // the class as `{ Pusher }`, while the web and node builds export it as the module itself, so
 // `import Pusher from "pusher-js"` works in jest and on web and fails on a phone: the class is
 // looked up here in both shapes. The SDK loads when a client is made (a chunk of its own on the
-// web, fetched beside the first screen rather than before it).
+// web, fetched once the first screen has drawn).
 import type Pusher from "pusher-js";
 import type { Channel, Options } from "pusher-js";
 
 import { loadPusherSdk } from "@/core/deferred/data";
+import { whenIdle } from "@/core/utils/whenIdle";
+
+// The connection can wait until the first screen has drawn: its SDK is then fetched and run
+// while the app idles rather than in the middle of the start.
+const loadPusherSdkWhenIdle = () => whenIdle().then(loadPusherSdk);
 
 type PusherClass = typeof Pusher;
 
@@ -85,7 +90,7 @@ const isOwnEvent = (eventName: string) => eventName.startsWith("pusher:") || eve
  */
 export function createRealtimeClient(
   options: RealtimeClientOptions,
-  loadSdk: () => Promise<unknown> = loadPusherSdk,
+  loadSdk: () => Promise<unknown> = loadPusherSdkWhenIdle,
 ): RealtimeClient {
   let disconnected = false;
   let signInRequested = false;
