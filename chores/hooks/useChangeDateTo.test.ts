@@ -1,5 +1,4 @@
 import { act, renderHook } from "@testing-library/react-native";
-import { makeMutable } from "react-native-reanimated";
 
 import { appStore } from "@/core/stores/store";
 
@@ -10,10 +9,9 @@ const NEXT = "2026-03-11 18:30:11.111";
 
 function setUp(scroll: number) {
   appStore.getState().actions.setFilters({ dueAt: TODAY });
-  const list = { current: { scrollToTop: jest.fn() } };
-  const scrollY = makeMutable(scroll);
-  const { result } = renderHook(() => useChangeDateTo(list, scrollY));
-  return { list, scrollY, result };
+  const list = { current: { scrollToTop: jest.fn(), getScrollOffset: () => scroll } };
+  const { result } = renderHook(() => useChangeDateTo(list));
+  return { list, result };
 }
 
 const viewedDay = () => appStore.getState().filters.dueAt;

@@ -2,20 +2,19 @@
 // the list first scrolls back up, and the day changes when it arrives, so the new day never
 // opens half-way down a list it does not have.
 import { useCallback, useRef, type RefObject } from "react";
-import type { SharedValue } from "react-native-reanimated";
 
 import type { Timestamp } from "@/core/api/records";
 import { useActions } from "@/core/stores/store";
 
-type ScrollsToTop = { scrollToTop: () => void };
+type ScrollsToTop = { scrollToTop: () => void; getScrollOffset: () => number };
 
-export function useChangeDateTo(list: RefObject<ScrollsToTop | null>, scrollY: SharedValue<number>) {
+export function useChangeDateTo(list: RefObject<ScrollsToTop | null>) {
   const { setFilters } = useActions();
   const pendingDay = useRef<Timestamp | null>(null);
 
   const changeDateTo = useCallback(
     (day: Timestamp) => {
-      if (scrollY.get() === 0) {
+      if ((list.current?.getScrollOffset() ?? 0) === 0) {
         pendingDay.current = null;
         setFilters({ dueAt: day });
         return;
@@ -23,7 +22,7 @@ export function useChangeDateTo(list: RefObject<ScrollsToTop | null>, scrollY: S
       pendingDay.current = day;
       list.current?.scrollToTop();
     },
-    [list, scrollY, setFilters],
+    [list, setFilters],
   );
 
   /** For the list's start-reached callback. */

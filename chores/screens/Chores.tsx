@@ -4,8 +4,7 @@
 // in through `parts`, which the app frame fills; a part left out is simply not offered.
 import { router } from "expo-router";
 import { createContext, useCallback, useContext, useEffect, useMemo, useRef, useState, type ComponentType } from "react";
-import { Image, Pressable, View, type ListRenderItem } from "react-native";
-import Animated, { useAnimatedStyle, useSharedValue, type SharedValue } from "react-native-reanimated";
+import { Animated, Image, Pressable, View, type ListRenderItem } from "react-native";
 
 import { useCustomer } from "@/core/api/customer";
 import { useMembersQuery } from "@/core/api/queries/members";
@@ -35,7 +34,7 @@ import { TaskListItem } from "@/chores/components/TaskListItem";
 import { useChangeDateTo } from "@/chores/hooks/useChangeDateTo";
 import { useFirstStepsCelebration, useInviteCodeReminder, type FirstStepsState } from "@/chores/hooks/useChoresTabPrompts";
 import { buildChoresDayList } from "@/chores/logic/dayList";
-import { getHandsMotion } from "@/chores/logic/hands";
+import { getHandsRamps } from "@/chores/logic/hands";
 import { buildChoresListItems, choresListItemKey, type ChoresListItem } from "@/chores/logic/listItems";
 import { buildMemberIndex, type IndexedUser } from "@/chores/logic/memberIndex";
 import { choresDayListLoadedProperties, newChoreParams } from "@/chores/logic/tabEvents";
@@ -179,16 +178,16 @@ function ChoresBackground() {
 
 type ChoresListHeaderProps = {
   isEditor: boolean;
-  scrollY: SharedValue<number>;
+  scrollY: Animated.Value;
   onDateChange: (day: Timestamp) => void;
   StreakIcon?: ComponentType<StreakFlameProps>;
 };
 
 function ChoresListHeader({ isEditor, scrollY, onDateChange, StreakIcon }: ChoresListHeaderProps) {
-  const hands = useAnimatedStyle(() => {
-    const { opacity, translateY } = getHandsMotion(scrollY.get());
-    return { opacity, transform: [{ translateY }] };
-  });
+  const hands = useMemo(() => {
+    const ramps = getHandsRamps();
+    return { opacity: scrollY.interpolate(ramps.opacity), transform: [{ translateY: scrollY.interpolate(ramps.translateY) }] };
+  }, [scrollY]);
   return (
     <View style={tw`pb-3 pt-6`}>
       <Animated.View pointerEvents="none" style={[{ position: "absolute", top: -HANDS_HEIGHT / 2, alignSelf: "center" }, hands]}>
@@ -340,8 +339,8 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
   );
 
   const list = useRef<ParallaxFlatListHandle>(null);
-  const scrollY = useSharedValue(0);
-  const { changeDateTo, onTopReached } = useChangeDateTo(list, scrollY);
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const { changeDateTo, onTopReached } = useChangeDateTo(list);
 
   const loadFailed = dayQuery.isError && !dayList.haveLoaded;
   const retry = useCallback(() => void dayQuery.refetch(), [dayQuery]);
@@ -385,7 +384,7 @@ export function Chores({ parts = NO_PARTS }: ChoresProps) {
           contentTopOffset={HEADER_HEIGHT}
           contentBackgroundColour="BACKGROUND"
           withStickyHeader={!IS_SHORT_SCREEN}
-          parentScrollYListener={scrollY}
+          scrollY={scrollY}
           ListHeaderComponent={header}
           ListEmptyComponent={
             <ChoresEmptyView

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import { createRef } from "react";
-import { FlatList, StyleSheet, Text } from "react-native";
-import { getAnimatedStyle, makeMutable } from "react-native-reanimated";
+import { Animated, FlatList, Platform, StyleSheet, Text } from "react-native";
 import { SafeAreaProvider } from "react-native-safe-area-context";
 
-import { ParallaxFlatList, TOP_BAR_FADE_MS, type ParallaxFlatListHandle, type ParallaxFlatListProps } from "./ParallaxFlatList";
+import {
+  HEADER_CORNER_MS,
+  ParallaxFlatList,
+  TOP_BAR_FADE_MS,
+  type ParallaxFlatListHandle,
+  type ParallaxFlatListProps,
+} from "./ParallaxFlatList";
+import { getBackgroundTransform, getBottomFillerHeight, getParallaxMeasures, getSheetEdgeTop, getStickyHeaderOffset } from "./parallaxLayout";
 
 const metrics = { frame: { x: 0, y: 0, width: 400, height: 800 }, insets: { top: 40, left: 0, right: 0, bottom: 34 } };
 const CHORES = [
@@ -32,9 +38,11 @@ function renderFrame(props: Partial<ParallaxFlatListProps<Chore>> = {}, ref?: Re
 const list = () => screen.UNSAFE_getByType(FlatList);
 const scrollTo = (y: number) => {
   fireEvent.scroll(list(), { nativeEvent: { contentOffset: { x: 0, y }, contentSize: { width: 400, height: 2000 }, layoutMeasurement: { width: 400, height: 800 } } });
-  act(() => jest.advanceTimersByTime(TOP_BAR_FADE_MS + 50));
+  act(() => jest.advanceTimersByTime(Math.max(TOP_BAR_FADE_MS, HEADER_CORNER_MS) + 50));
 };
-const animated = (testID: string) => getAnimatedStyle(screen.getByTestId(testID)) as Record<string, unknown>;
+type Drawn = { opacity?: number; top?: number; height?: number; borderTopLeftRadius?: number; transform?: Record<string, number>[] };
+const drawn = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style) as Drawn;
+const moved = (testID: string, key = "translateY") => drawn(testID).transform?.find((step) => key in step)?.[key];
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -66,17 +74,36 @@ test("an empty list fills the rest of the sheet below the measured header", () =
   expect(StyleSheet.flatten(screen.getByTestId("parallax-empty").props.style)).toMatchObject({ minHeight: 510, justifyContent: "center" });
 });
 
-describe("scrolling", () => {
-  test("moves the background at half speed, zooms it on a pull, and tells the caller's listener", () => {
-    const listener = makeMutable(0);
-    renderFrame({ parentScrollYListener: listener });
-    scrollTo(-50);
-    expect(animated("parallax-background").transform).toEqual([{ translateY: 25 }, { scale: 1.1 }]);
-    scrollTo(200);
-    expect(animated("parallax-background").transform).toEqual([{ translateY: -100 }, { scale: 1 }]);
-    expect(animated("parallax-filler").height).toBe(200);
-    expect(animated("parallax-edge").top).toBe(30);
-    expect(listener.value).toBe(200);
+// On the web the scroll value moves in JS, where a test can watch the frame follow it; a phone's
+// native driver moves it outside JS.
+describe("scrolling on the web", () => {
+  beforeEach(() => jest.replaceProperty(Platform, "OS", "web"));
+  afterEach(() => jest.restoreAllMocks());
+
+  // The frame of renderFrame: the sheet at 230 in a frame 800 high, under a top inset of 40.
+  const measures = getParallaxMeasures({ screenHeight: 800, safeTop: 40, safeBottom: 34, frameHeight: 800, contentTopOffset: 230 });
+
+  test.each([-100, -50, 0, 100, 190, 191, 400, 569, 900])("at scroll %d every part lands where its rule says", (scroll) => {
+    renderFrame({ withStickyHeader: true, ListHeaderComponent: <Text>Header</Text> });
+    scrollTo(scroll);
+    const background = getBackgroundTransform(scroll);
+    expect(moved("parallax-background")).toBeCloseTo(background.translateY);
+    expect(moved("parallax-background", "scale")).toBeCloseTo(background.scale);
+    // The strip is the sheet's height, pushed down so that the rule's height of it shows.
+    expect(measures.sheetHeight - moved("parallax-filler")!).toBeCloseTo(getBottomFillerHeight(scroll, measures.sheetHeight));
+    expect(drawn("parallax-edge").top! + moved("parallax-edge")!).toBeCloseTo(getSheetEdgeTop(scroll, measures.sheetTop));
+    expect(moved("parallax-header")).toBeCloseTo(getStickyHeaderOffset(scroll, measures));
+  });
+
+  test("a header that does not stick scrolls along, and the caller's value follows the offset", () => {
+    const scrollY = new Animated.Value(0);
+    const seen: number[] = [];
+    scrollY.addListener(({ value }) => seen.push(value));
+    renderFrame({ scrollY, ListHeaderComponent: <Text>Header</Text> });
+    scrollTo(400);
+    expect(moved("parallax-header")).toBe(0);
+    expect(moved("parallax-background")).toBe(-200);
+    expect(seen).toEqual([400]);
   });
 
   test.each([
@@ -87,31 +114,51 @@ describe("scrolling", () => {
     [true, 231, 1],
   ])("with the top inset offset off %p, the top bar at scroll %d has opacity %d", (disabled, scroll, opacity) => {
     renderFrame({ topInsetOffsetDisabled: disabled });
-    expect(StyleSheet.flatten(screen.getByTestId("parallax-top-bar").props.style).height).toBe(40);
+    expect(drawn("parallax-top-bar").height).toBe(40);
     scrollTo(scroll);
-    expect(animated("parallax-top-bar").opacity).toBe(opacity);
+    expect(drawn("parallax-top-bar").opacity).toBe(opacity);
   });
 
   test("the top bar fades out again when the list comes back", () => {
     renderFrame();
     scrollTo(300);
-    expect(animated("parallax-top-bar").opacity).toBe(1);
+    expect(drawn("parallax-top-bar").opacity).toBe(1);
     scrollTo(100);
-    expect(animated("parallax-top-bar").opacity).toBe(0);
+    expect(drawn("parallax-top-bar").opacity).toBe(0);
+  });
+
+  test("a frame whose sheet starts at the very top shows the bar before any scroll", () => {
+    renderFrame({ contentTopOffset: 0 });
+    act(() => jest.advanceTimersByTime(TOP_BAR_FADE_MS + 50));
+    expect(drawn("parallax-top-bar").opacity).toBe(1);
   });
 
   test.each([
-    [true, 400, 210, 0],
-    [true, 100, 0, 20],
-    [false, 400, 0, 20],
-  ])("with a sticky header %p at scroll %d the header moves %d with corners %d", (sticky, scroll, offset, radius) => {
+    // sticky header?, scroll → header corners
+    [true, 400, 0],
+    [true, 100, 20],
+    [false, 400, 20],
+  ])("with a sticky header %p at scroll %d the header's corners are %d", (sticky, scroll, radius) => {
     renderFrame({ withStickyHeader: sticky, ListHeaderComponent: <Text>Header</Text> });
     scrollTo(scroll);
-    act(() => jest.advanceTimersByTime(1000));
-    const header = animated("parallax-header");
-    expect(header.transform).toEqual([{ translateY: offset }]);
-    expect(header.borderTopLeftRadius).toBe(radius);
+    expect(drawn("parallax-header-sheet").borderTopLeftRadius).toBe(radius);
   });
+
+  test("the corners come back once the header lets go", () => {
+    renderFrame({ withStickyHeader: true, ListHeaderComponent: <Text>Header</Text> });
+    scrollTo(400);
+    scrollTo(50);
+    expect(drawn("parallax-header-sheet").borderTopLeftRadius).toBe(20);
+  });
+});
+
+test("on a phone the scroll runs on the native driver, and the handle still knows the offset", () => {
+  const ref = createRef<ParallaxFlatListHandle>();
+  renderFrame({}, ref);
+  scrollTo(240);
+  expect(ref.current!.getScrollOffset()).toBe(240);
+  // The native driver moves the views outside JS: they keep their first values here.
+  expect(moved("parallax-background")).toBe(0);
 });
 
 test("scrollToTop scrolls the list to its start, animated", () => {

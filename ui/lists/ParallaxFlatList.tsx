@@ -6,7 +6,9 @@ import {
   createElement,
   forwardRef,
   isValidElement,
+  useEffect,
   useImperativeHandle,
+  useMemo,
   useRef,
   useState,
   type ComponentType,
@@ -15,30 +17,34 @@ import {
   type Ref,
   type ReactNode,
 } from "react";
-import { FlatList, StyleSheet, View, type FlatListProps, type LayoutChangeEvent, type StyleProp, type ViewStyle } from "react-native";
-import Animated, {
-  useAnimatedReaction,
-  useAnimatedScrollHandler,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-  type SharedValue,
-} from "react-native-reanimated";
+import {
+  Animated,
+  Easing,
+  FlatList,
+  Platform,
+  StyleSheet,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from "react-native";
 
 import { getColour } from "@/ui/theme/colours";
 import { useScreen } from "@/ui/theme/screen";
 import { tw } from "@/ui/theme/tw";
 
 import {
-  getBackgroundTransform,
-  getBottomFillerHeight,
   getParallaxMeasures,
-  getSheetEdgeTop,
-  getStickyHeaderOffset,
+  getParallaxRamps,
   isTopBarShown,
+  type ParallaxMeasures,
 } from "./parallaxLayout";
 
 export const TOP_BAR_FADE_MS = 200;
+export const HEADER_CORNER_MS = 300;
 const SCROLL_EVENT_INTERVAL_MS = 16;
 
 type Slot = ReactElement | ComponentType | null | undefined;
@@ -65,7 +71,12 @@ export type ParallaxFlatListProps<T> = Omit<
   contentBorderRadius?: number;
   withStickyHeader?: boolean;
   topInsetOffsetDisabled?: boolean;
-  parentScrollYListener?: SharedValue<number>;
+  /**
+   * A value for the caller's own scroll-linked motion, which the frame drives with the list's
+   * offset. Off the web it moves on the native driver, so its JS value stays put: read the
+   * offset from the handle.
+   */
+  scrollY?: Animated.Value;
   ListHeaderComponent?: Slot;
   ListEmptyComponent?: Slot;
   contentHeaderTW?: string;
@@ -86,10 +97,76 @@ export type ParallaxFlatListProps<T> = Omit<
 export type ParallaxFlatListHandle = {
   /** Scrolls back to the start, animated. */
   scrollToTop: () => void;
+  /** The list's last reported scroll offset. */
+  getScrollOffset: () => number;
 };
 
-// Reanimated's list takes the plain list's properties; its own typing narrows a few of them.
+// The animated list takes the plain list's properties; its typing loses the item type.
 const AnimatedFlatList = Animated.FlatList as unknown as typeof FlatList;
+
+const fade = (value: Animated.Value, toValue: number, duration: number, useNativeDriver: boolean) =>
+  Animated.timing(value, { toValue, duration, easing: Easing.inOut(Easing.quad), useNativeDriver }).start();
+
+type ReactionOptions = {
+  sheetTop: number;
+  topInset: number;
+  topInsetOffsetDisabled: boolean;
+  withStickyHeader: boolean;
+  contentBorderRadius: number;
+  useNativeDriver: boolean;
+};
+
+// The JS side of each scroll event: the offset for the handle, and the reactions to thresholds
+// (the top bar's fade, the header's corners), which follow a crossing, not the offset itself.
+// The corners are no transform and so never native, which is why they sit on a view of their
+// own inside the natively moved header.
+function createScrollReactions(initialRadius: number) {
+  const topBarOpacity = new Animated.Value(0);
+  const headerCorners = new Animated.Value(initialRadius);
+  let offset = 0;
+  let shown = { topBar: false, sticking: false };
+  let options: ReactionOptions | null = null;
+
+  const react = () => {
+    if (!options) return;
+    const { sheetTop, topInset, topInsetOffsetDisabled, withStickyHeader, contentBorderRadius, useNativeDriver } = options;
+    const topBar = isTopBarShown(offset, { sheetTop, topInset }, topInsetOffsetDisabled);
+    if (topBar !== shown.topBar) fade(topBarOpacity, topBar ? 1 : 0, TOP_BAR_FADE_MS, useNativeDriver);
+    const sticking = withStickyHeader && offset >= sheetTop - topInset;
+    if (sticking !== shown.sticking) fade(headerCorners, sticking ? 0 : contentBorderRadius, HEADER_CORNER_MS, false);
+    shown = { topBar, sticking };
+  };
+
+  return {
+    topBarOpacity,
+    headerCorners,
+    offset: () => offset,
+    onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      offset = event.nativeEvent.contentOffset.y;
+      react();
+    },
+    configure: (next: ReactionOptions) => {
+      if (!shown.sticking && next.contentBorderRadius !== options?.contentBorderRadius) headerCorners.setValue(next.contentBorderRadius);
+      options = next;
+      react();
+    },
+  };
+}
+
+// The frame's moves, all transforms of one scroll value so that a phone's native driver runs
+// them; on the web (no native driver) the same nodes run in JS.
+function useScrollMotion(scroll: Animated.Value, measures: ParallaxMeasures, withStickyHeader: boolean) {
+  const { sheetTop, topInset, sheetHeight } = measures;
+  return useMemo(() => {
+    const ramps = getParallaxRamps({ sheetTop, topInset, sheetHeight });
+    return {
+      background: { transform: [{ translateY: scroll.interpolate(ramps.backgroundY) }, { scale: scroll.interpolate(ramps.backgroundScale) }] },
+      filler: { transform: [{ translateY: scroll.interpolate(ramps.fillerY) }] },
+      edge: { transform: [{ translateY: scroll.interpolate(ramps.edgeY) }] },
+      header: { transform: [{ translateY: withStickyHeader ? scroll.interpolate(ramps.stickyHeaderY) : 0 }] },
+    };
+  }, [scroll, sheetTop, topInset, sheetHeight, withStickyHeader]);
+}
 
 function ParallaxFlatListInner<T>(
   {
@@ -104,7 +181,7 @@ function ParallaxFlatListInner<T>(
     contentBorderRadius = 20,
     withStickyHeader = false,
     topInsetOffsetDisabled = false,
-    parentScrollYListener,
+    scrollY,
     ListHeaderComponent,
     ListEmptyComponent,
     contentHeaderTW,
@@ -139,62 +216,45 @@ function ParallaxFlatListInner<T>(
   const sheetColour = getColour(contentBackgroundColour);
 
   const list = useRef<FlatList<T>>(null);
+  const [reactions] = useState(() => createScrollReactions(contentBorderRadius));
   useImperativeHandle(ref, () => ({
     scrollToTop: () => list.current?.scrollToOffset({ offset: 0, animated: true }),
+    getScrollOffset: reactions.offset,
   }));
 
-  const scroll = useSharedValue(0);
-  const onScroll = useAnimatedScrollHandler((event) => {
-    scroll.set(event.contentOffset.y);
-    parentScrollYListener?.set(event.contentOffset.y);
-  });
+  const [ownScroll] = useState(() => new Animated.Value(0));
+  const scroll = scrollY ?? ownScroll;
+  const motion = useScrollMotion(scroll, measures, withStickyHeader);
+  const useNativeDriver = Platform.OS !== "web";
 
-  const backgroundMotion = useAnimatedStyle(() => {
-    const { translateY, scale } = getBackgroundTransform(scroll.get());
-    return { transform: [{ translateY }, { scale }] };
-  });
-  const fillerMotion = useAnimatedStyle(() => ({ height: getBottomFillerHeight(scroll.get(), sheetHeight) }));
-  const edgeMotion = useAnimatedStyle(() => ({ top: getSheetEdgeTop(scroll.get(), sheetTop) }));
+  // New measures move the thresholds under a list that stays where it is.
+  const { topInset } = measures;
+  useEffect(() => {
+    reactions.configure({ sheetTop, topInset, topInsetOffsetDisabled, withStickyHeader, contentBorderRadius, useNativeDriver });
+  }, [reactions, sheetTop, topInset, topInsetOffsetDisabled, withStickyHeader, contentBorderRadius, useNativeDriver]);
 
-  const topBarOpacity = useSharedValue(0);
-  useAnimatedReaction(
-    () => isTopBarShown(scroll.get(), measures, topInsetOffsetDisabled),
-    (shown, before) => {
-      if (shown !== before) topBarOpacity.set(withTiming(shown ? 1 : 0, { duration: TOP_BAR_FADE_MS }));
-    },
-    [measures.sheetTop, measures.topInset, topInsetOffsetDisabled],
+  const onScroll = useMemo(
+    () => Animated.event([{ nativeEvent: { contentOffset: { y: scroll } } }], { useNativeDriver, listener: reactions.onScroll }),
+    [scroll, useNativeDriver, reactions],
   );
-  const topBarFade = useAnimatedStyle(() => ({ opacity: topBarOpacity.get() }));
-
-  const isSticking = useSharedValue(false);
-  useAnimatedReaction(
-    () => withStickyHeader && scroll.get() >= sheetTop - measures.topInset,
-    (sticking) => {
-      isSticking.set(sticking);
-    },
-    [withStickyHeader, sheetTop, measures.topInset],
-  );
-  const headerMotion = useAnimatedStyle(() => {
-    const radius = withTiming(isSticking.get() ? 0 : contentBorderRadius);
-    return {
-      transform: [{ translateY: withStickyHeader ? getStickyHeaderOffset(scroll.get(), measures) : 0 }],
-      borderTopLeftRadius: radius,
-      borderTopRightRadius: radius,
-    };
-  });
 
   const header = ListHeaderComponent ? (
     <Animated.View
       testID="parallax-header"
       onLayout={(event: LayoutChangeEvent) => setHeaderHeight(event.nativeEvent.layout.height)}
-      style={[
-        { width: "100%", backgroundColor: sheetColour, zIndex: 10 },
-        classes(contentHeaderTW),
-        contentHeaderStyle,
-        headerMotion,
-      ]}
+      style={[{ width: "100%", zIndex: 10 }, motion.header]}
     >
-      {draw(ListHeaderComponent)}
+      <Animated.View
+        testID="parallax-header-sheet"
+        style={[
+          { width: "100%", backgroundColor: sheetColour },
+          classes(contentHeaderTW),
+          contentHeaderStyle,
+          { borderTopLeftRadius: reactions.headerCorners, borderTopRightRadius: reactions.headerCorners },
+        ]}
+      >
+        {draw(ListHeaderComponent)}
+      </Animated.View>
     </Animated.View>
   ) : undefined;
 
@@ -219,28 +279,29 @@ function ParallaxFlatListInner<T>(
     >
       <Animated.View
         testID="parallax-background"
-        style={[StyleSheet.absoluteFill, classes(backgroundTW), backgroundStyle, backgroundMotion]}
+        style={[StyleSheet.absoluteFill, classes(backgroundTW), backgroundStyle, motion.background]}
       >
         {draw(Background)}
       </Animated.View>
-      <Animated.View
-        testID="parallax-filler"
-        pointerEvents="none"
-        style={[styles.bottom, { backgroundColor: sheetColour }, fillerMotion]}
-      />
+      <View pointerEvents="none" style={[styles.bottom, { height: sheetHeight }]}>
+        <Animated.View
+          testID="parallax-filler"
+          style={[StyleSheet.absoluteFill, { backgroundColor: sheetColour }, motion.filler]}
+        />
+      </View>
       <Animated.View
         testID="parallax-edge"
         pointerEvents="none"
         style={[
           styles.edge,
-          { height: 2 * contentBorderRadius, borderRadius: contentBorderRadius, backgroundColor: sheetColour },
-          edgeMotion,
+          { top: sheetTop, height: 2 * contentBorderRadius, borderRadius: contentBorderRadius, backgroundColor: sheetColour },
+          motion.edge,
         ]}
       />
       <AnimatedFlatList
         {...(listProps as FlatListProps<T>)}
         ref={list as never}
-        onScroll={onScroll as never}
+        onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
         ListHeaderComponent={header}
         ListEmptyComponent={empty}
@@ -261,7 +322,7 @@ function ParallaxFlatListInner<T>(
       <Animated.View
         testID="parallax-top-bar"
         pointerEvents="none"
-        style={[styles.top, { height: measures.topInset, backgroundColor: sheetColour }, topBarFade]}
+        style={[styles.top, { height: measures.topInset, backgroundColor: sheetColour }, { opacity: reactions.topBarOpacity }]}
       />
     </View>
   );
@@ -272,7 +333,8 @@ export const ParallaxFlatList = forwardRef(ParallaxFlatListInner) as <T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
-  bottom: { position: "absolute", left: 0, right: 0, bottom: 0 },
+  // The strip's own clip: pushed down, it must not paint below the frame.
+  bottom: { position: "absolute", left: 0, right: 0, bottom: 0, overflow: "hidden" },
   edge: {
     position: "absolute",
     left: 0,
