@@ -1,9 +1,11 @@
 // The stars count-up as the user sees it: several pills mounted at once (one per opened tab), the
-// real overlay stack and the real animation engine on fake timers. The user record sits in the
-// cache as a fetch would leave it; no request is made.
+// real overlay stack and React Native's animations on fake timers, on the web's JS driver (a
+// phone's native driver moves them outside JS). The user record sits in the cache as a fetch
+// would leave it; no request is made.
 import { act, fireEvent, render, screen } from "@testing-library/react-native";
 import * as Haptics from "expo-haptics";
-import { Pressable, Text, View } from "react-native";
+import { Platform, Pressable, StyleSheet, Text, View } from "react-native";
+import type { ReactTestInstance } from "react-test-renderer";
 
 import type { User } from "@/core/api/records";
 import { appStore } from "@/core/stores/store";
@@ -19,6 +21,7 @@ jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
 // Before the harness's own clean-up, which closes the server on real timers.
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   resetRouterStub();
 });
 const harness = setupTestServer();
@@ -65,10 +68,20 @@ function layOutStars() {
 
 const shown = () => [screen.getByTestId("active pill"), screen.getByTestId("other pill")].map((pill) => pill.props.accessibilityLabel);
 const flyingStars = () => screen.queryAllByTestId("flying-star").length;
+// The bounce is the scale of the view that holds the pill.
+function pillScale(testID: string): number {
+  for (let node: ReactTestInstance | null = screen.getByTestId(testID); node; node = node.parent) {
+    const { transform } = (StyleSheet.flatten(node.props.style) ?? {}) as { transform?: { scale?: number }[] };
+    const scale = transform?.find((step) => step.scale !== undefined)?.scale;
+    if (scale !== undefined) return scale;
+  }
+  throw new Error(`no scale around ${testID}`);
+}
 const heavyTaps = () => jest.mocked(Haptics.impactAsync).mock.calls.filter(([style]) => style === "heavy").length;
 
 beforeEach(() => {
   jest.useFakeTimers();
+  jest.replaceProperty(Platform, "OS", "web");
   jest.mocked(Haptics.impactAsync).mockClear();
   jest.spyOn(View.prototype, "measure").mockImplementation((callback) => callback(0, 0, 18, 18, 300, 60));
 });
@@ -98,6 +111,28 @@ test("a rise of 2 flies two stars into the active pill, and every pill counts wi
   expect(heavyTaps()).toBe(2);
   expect(flyingStars()).toBe(0);
   expect(appStore.getState().isAnimatingPoints).toBe(false);
+});
+
+test("the active pill bounces to half again its size and back as a star lands, and the other pill keeps still", () => {
+  setStars(10);
+  openTwoTabs();
+  layOutStars();
+  advance(500);
+
+  setStars(11);
+  advance(500);
+  expect(flyingStars()).toBe(1);
+  advance(1049);
+  expect(pillScale("active pill")).toBe(1);
+  advance(1 + 40);
+  // Halfway up its swell.
+  expect(pillScale("active pill")).toBeCloseTo(1.25, 1);
+  advance(40);
+  expect(pillScale("active pill")).toBe(1.5);
+  advance(80);
+  expect(pillScale("active pill")).toBe(1);
+  expect(pillScale("other pill")).toBe(1);
+  expect(shown()).toEqual(["11 stars", "11 stars"]);
 });
 
 test("a sheet opened while the stars fly stays open after they land", () => {

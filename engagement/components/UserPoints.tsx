@@ -1,5 +1,6 @@
 import { router } from "expo-router";
-import Animated, { useAnimatedStyle } from "react-native-reanimated";
+import { useMemo } from "react";
+import { Animated } from "react-native";
 
 import { useUserPointsCountUp } from "@/engagement/hooks/useUserPointsCountUp";
 import { mergeTW } from "@/ui/theme/classes";
@@ -29,7 +30,7 @@ export function UserPoints({
 }: UserPointsProps) {
   const countUp = useUserPointsCountUp({ points, showStarsAnimation });
   const { scale } = countUp;
-  const bounce = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+  const bounce = useMemo(() => ({ transform: [{ scale }] }), [scale]);
 
   return (
     <Animated.View style={bounce}>

@@ -2,7 +2,7 @@
 // stars writes and reads the same pair in the in-memory store, so all headers show one number;
 // only the pill told to fly stars (the active tab's) queues the flight and bounces.
 import { useCallback, useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from "react";
-import { useSharedValue, withSequence, withTiming, type SharedValue } from "react-native-reanimated";
+import { Animated, Easing, Platform } from "react-native";
 
 import { useUserQuery } from "@/core/api/queries/users";
 import { scoreVibration } from "@/core/platform/haptics";
@@ -32,11 +32,17 @@ export type UserPointsCountUpOptions = {
 export type UserPointsCountUp = {
   /** The number the pill shows. */
   points: number;
-  /** The pill's bounce as each star lands. */
-  scale: SharedValue<number>;
+  /** The pill's bounce as each star lands: a scale for its transform. */
+  scale: Animated.Value;
   /** For the pill's star icon; unset for a pill that is given its number. */
   onStarMeasure?: (measurement: StarMeasurement) => void;
 };
+
+function bounceStep(scale: Animated.Value, toValue: number) {
+  const easing = Easing.inOut(Easing.quad);
+  // The web has no native animation driver and warns when asked for one.
+  return Animated.timing(scale, { toValue, duration: BOUNCE_STEP_MS, easing, useNativeDriver: Platform.OS !== "web" });
+}
 
 export function useUserPointsCountUp({ points, showStarsAnimation = false }: UserPointsCountUpOptions): UserPointsCountUp {
   const isOwn = points === undefined;
@@ -49,7 +55,7 @@ export function useUserPointsCountUp({ points, showStarsAnimation = false }: Use
   const { queue, remove } = useOverlayStack();
 
   const [isReady, setIsReady] = useState(false);
-  const scale = useSharedValue(1);
+  const [scale] = useState(() => new Animated.Value(1));
 
   const starPosition = useRef<StarMeasurement | null>(null);
   const waitingFlight = useRef<CountUpPlan | null>(null);
@@ -63,8 +69,11 @@ export function useUserPointsCountUp({ points, showStarsAnimation = false }: Use
 
   useEffect(() => {
     const pending = timers.current;
-    return () => pending.forEach(clearTimeout);
-  }, []);
+    return () => {
+      pending.forEach(clearTimeout);
+      scale.stopAnimation();
+    };
+  }, [scale]);
 
   // Before paint, so that a pill opened for the first time never flashes another number.
   const writeSource = useEffectEvent(() => setUserPoints(getPointsOnSourceChange(source, isReady, shared)));
@@ -82,12 +91,8 @@ export function useUserPointsCountUp({ points, showStarsAnimation = false }: Use
     (plan: CountUpPlan, index: number) => {
       const currentTarget = appStore.getState().userPoints.targetPoints;
       setUserPoints(getLandingPoints(plan, index, currentTarget));
-      scale.set(
-        withSequence(
-          withTiming(BOUNCE_SCALE, { duration: BOUNCE_STEP_MS }),
-          withTiming(1, { duration: BOUNCE_STEP_MS }),
-        ),
-      );
+      // A star landing mid-bounce starts the bounce again from where the pill then is.
+      Animated.sequence([bounceStep(scale, BOUNCE_SCALE), bounceStep(scale, 1)]).start();
       scoreVibration();
       if (index === plan.stars.length - 1) {
         remove(USER_POINTS_STARS_OVERLAY_ID);

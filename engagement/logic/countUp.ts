@@ -80,7 +80,6 @@ export type FlightLook = { opacity: number; scale: number; rotation: number };
  * it fades in, swells to five times its size halfway and turns twice on the way.
  */
 export function getFlightLook(remaining: number): FlightLook {
-  "worklet";
   const d = Math.min(1, Math.max(0, remaining));
   return {
     opacity: Math.min(1, Math.max(0, 1 - d * d)),

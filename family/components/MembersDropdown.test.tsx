@@ -1,5 +1,5 @@
-import { fireEvent, screen, waitFor, within } from "@testing-library/react-native";
-import { getAnimatedStyle } from "react-native-reanimated";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react-native";
+import { Platform, StyleSheet } from "react-native";
 
 import type { Member } from "@/core/api/records";
 import { OverlayStackProvider } from "@/ui/overlays/OverlayStack";
@@ -10,7 +10,14 @@ import { resetRouterStub } from "@/test/routerStub";
 import { MembersDropdown } from "./MembersDropdown";
 
 jest.mock("expo-router", () => require("@/test/routerStub").mockExpoRouter());
-afterEach(() => resetRouterStub());
+// The chevron turns on the web's JS driver here, where a test can watch it; a phone's native
+// driver moves it outside JS.
+beforeEach(() => jest.replaceProperty(Platform, "OS", "web"));
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  resetRouterStub();
+});
 
 const member = (userId: string, name: string, over: Partial<Member> = {}): Member => ({
   id: `m-${userId}`,
@@ -45,8 +52,12 @@ const membersLoaded = () =>
 const rows = () => within(screen.getByTestId("members-dropdown-menu")).getAllByRole("button");
 const rowNames = () => rows().map((row) => row.props.accessibilityLabel);
 const selectedRows = () => rows().filter((row) => row.props.accessibilityState?.selected).map((row) => row.props.accessibilityLabel);
-const chevronTurn = () =>
-  ((getAnimatedStyle(screen.getByTestId("members-dropdown-chevron")) as { transform: { rotate: string }[] }).transform[0]!).rotate;
+// The turn is watched on fake timers, switched on once the members have come over the server.
+const playTurn = () => act(() => jest.advanceTimersByTime(200));
+const chevronTurn = () => {
+  const { transform } = StyleSheet.flatten(screen.getByTestId("members-dropdown-chevron").props.style) as { transform: { rotate: string }[] };
+  return transform[0]!.rotate;
+};
 
 test.each([
   ["the chosen member, with their stars earned", "u-lily", "Lily", "42"],
@@ -63,22 +74,28 @@ test.each([
 
 test("the menu lists the whole family and then All, and choosing the chosen member again still reports it", async () => {
   const setUserId = showPill({ userId: "u-lily", hasAllOption: true });
-  fireEvent.press(await screen.findByText("Lily"));
+  await screen.findByText("Lily");
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByText("Lily"));
   expect(mockMixpanel.track).toHaveBeenCalledWith("RewardsTabUserSelectClicked", expect.any(Object));
 
   expect(rowNames()).toEqual(["Mum, 5 stars", "Dad, 5 stars", "Lily, 42 stars", "All"]);
   expect(selectedRows()).toEqual(["Lily, 42 stars"]);
-  await waitFor(() => expect(chevronTurn()).toBe("-90deg"));
+  playTurn();
+  expect(chevronTurn()).toBe("-90deg");
 
   fireEvent.press(within(screen.getByTestId("members-dropdown-menu")).getByText("Lily"));
   expect(setUserId).toHaveBeenCalledWith("u-lily");
   expect(screen.queryByTestId("members-dropdown-menu")).toBeNull();
-  await waitFor(() => expect(chevronTurn()).toBe("90deg"));
+  playTurn();
+  expect(chevronTurn()).toBe("90deg");
 });
 
 test("choosing All reports null", async () => {
   const setUserId = showPill({ userId: "u-dad", hasAllOption: true });
-  fireEvent.press(await screen.findByText("Dad"));
+  await screen.findByText("Dad");
+  jest.useFakeTimers();
+  fireEvent.press(screen.getByText("Dad"));
   expect(selectedRows()).toEqual(["Dad, 5 stars"]);
   fireEvent.press(within(screen.getByTestId("members-dropdown-menu")).getByText("All"));
   expect(setUserId).toHaveBeenCalledWith(null);
@@ -87,13 +104,36 @@ test("choosing All reports null", async () => {
 test("without the All option there is no All row, and a tap beside the menu closes it unchanged", async () => {
   const setUserId = showPill({ userId: null });
   await membersLoaded();
+  jest.useFakeTimers();
   fireEvent.press(screen.getByText("All"));
   expect(rowNames()).toEqual(["Mum, 5 stars", "Dad, 5 stars", "Lily, 42 stars"]);
   expect(selectedRows()).toEqual([]);
-  await waitFor(() => expect(chevronTurn()).toBe("-90deg"));
+  playTurn();
+  expect(chevronTurn()).toBe("-90deg");
 
   fireEvent.press(screen.getByRole("none"));
   expect(screen.queryByTestId("members-dropdown-menu")).toBeNull();
   expect(setUserId).not.toHaveBeenCalled();
-  await waitFor(() => expect(chevronTurn()).toBe("90deg"));
+  playTurn();
+  expect(chevronTurn()).toBe("90deg");
+});
+
+test("the chevron turns from down to up over 200 ms as the menu opens, and back as it closes", async () => {
+  showPill({ userId: null });
+  await membersLoaded();
+  jest.useFakeTimers();
+  expect(chevronTurn()).toBe("90deg");
+
+  fireEvent.press(screen.getByText("All"));
+  act(() => jest.advanceTimersByTime(100));
+  // Halfway through its turn it points across, not yet up.
+  expect(parseFloat(chevronTurn())).toBeCloseTo(0, 0);
+  act(() => jest.advanceTimersByTime(100));
+  expect(chevronTurn()).toBe("-90deg");
+
+  fireEvent.press(screen.getByRole("none"));
+  act(() => jest.advanceTimersByTime(100));
+  expect(parseFloat(chevronTurn())).toBeCloseTo(0, 0);
+  act(() => jest.advanceTimersByTime(100));
+  expect(chevronTurn()).toBe("90deg");
 });

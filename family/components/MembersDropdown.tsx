@@ -1,7 +1,7 @@
 // The floating pill with which editors choose whose chores or rewards a tab shows. The host
 // keeps the choice; the pill only shows it and opens the menu.
-import { useEffect, useState } from "react";
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from "react-native-reanimated";
+import { useEffect, useRef, useState } from "react";
+import { Animated, Easing, Platform } from "react-native";
 
 import { useMember } from "@/core/api/queries/members";
 import type { Member } from "@/core/api/records";
@@ -30,12 +30,28 @@ export function MembersDropdown({ userId, setUserId, hasAllOption = false, tw: c
   const [isOpen, setIsOpen] = useState(false);
   const { push, remove } = useOverlayStack();
 
-  const turn = useSharedValue(0);
+  const [{ turn, chevron }] = useState(() => {
+    const value = new Animated.Value(0);
+    // The chevron points right when drawn; down while closed, up while open.
+    const rotate = value.interpolate({ inputRange: [0, 1], outputRange: ["90deg", "-90deg"] });
+    return { turn: value, chevron: { transform: [{ rotate }] } };
+  });
+  // A pill that has never been opened has nothing to turn.
+  const turnedTo = useRef(0);
   useEffect(() => {
-    turn.set(withTiming(isOpen ? 1 : 0, { duration: CHEVRON_TURN_MS }));
+    const toValue = isOpen ? 1 : 0;
+    if (turnedTo.current === toValue) return;
+    turnedTo.current = toValue;
+    const motion = Animated.timing(turn, {
+      toValue,
+      duration: CHEVRON_TURN_MS,
+      easing: Easing.inOut(Easing.quad),
+      // The web has no native animation driver and warns when asked for one.
+      useNativeDriver: Platform.OS !== "web",
+    });
+    motion.start();
+    return () => motion.stop();
   }, [isOpen, turn]);
-  // The chevron points right when drawn; down while closed, up while open.
-  const chevron = useAnimatedStyle(() => ({ transform: [{ rotate: `${90 - 180 * turn.value}deg` }] }));
 
   const close = () => {
     setIsOpen(false);
