@@ -97,9 +97,10 @@ test("a press opens the refer-a-friend screen", async () => {
   expect(persistentStore.getState().hasSeenReferralCodeBox).toBe(false);
 });
 
-test("the cross hides the banner for good", async () => {
+test("the cross fades the banner out and then hides it for good", async () => {
   showBanner();
   await screen.findByText(CODE);
   fireEvent.press(screen.getByLabelText("Close"));
-  expect(persistentStore.getState().hasSeenReferralCodeBox).toBe(true);
+  expect(persistentStore.getState().hasSeenReferralCodeBox).toBe(false);
+  await waitFor(() => expect(persistentStore.getState().hasSeenReferralCodeBox).toBe(true));
 });

@@ -3,7 +3,6 @@
 import { router } from "expo-router";
 import { useEffect, useState } from "react";
 import { Image, Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { SHADOW_STYLE } from "@/core/config/platform";
 import { copyText } from "@/core/platform/clipboard";
@@ -17,6 +16,7 @@ import { useOverlayStack } from "@/ui/overlays/OverlayStack";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { FadeInView } from "@/ui/animations/FadeInView";
 import { CheckCircleIcon, ClipboardIcon } from "@/ui/widgets/clipboardIcons";
 
 import { ReferralGradient, WUFFLE_REFERRALS } from "./ReferralGradient";
@@ -31,6 +31,9 @@ export function ReferralCodeBox({ style: _style, ...pressableProps }: ReferralCo
   const { referralCode } = useReferralCode(() => void setHasSeenReferralCodeBox(true));
   const { push } = useOverlayStack();
   const [copied, setCopied] = useState(false);
+  // Closed, the card fades out before it is marked seen, which takes it off the list.
+  const [leaving, setLeaving] = useState(false);
+  const close = () => void setHasSeenReferralCodeBox(true);
 
   useEffect(() => trackMixpanelEvent("ReferralCodeBannerViewed"), []);
 
@@ -53,7 +56,7 @@ export function ReferralCodeBox({ style: _style, ...pressableProps }: ReferralCo
   };
 
   return (
-    <Animated.View entering={FadeIn.delay(FADE_IN_DELAY_MS)} exiting={FadeOut}>
+    <FadeInView delay={FADE_IN_DELAY_MS} leaving={leaving} onLeft={close}>
       <PressableCard
         accessibilityRole="button"
         accessibilityLabel="Open refer a friend"
@@ -83,9 +86,9 @@ export function ReferralCodeBox({ style: _style, ...pressableProps }: ReferralCo
             )}
           </Pressable>
         </CardGroup>
-        <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => void setHasSeenReferralCodeBox(true)} />
+        <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => setLeaving(true)} />
       </PressableCard>
-    </Animated.View>
+    </FadeInView>
   );
 }
 

@@ -31,11 +31,12 @@ test("without a code the pill copies nothing", async () => {
   expect(mockClipboard.copyText).not.toHaveBeenCalled();
 });
 
-test("closing it remembers that it was seen; a press elsewhere opens the invite view", async () => {
+test("closing it remembers, once it has faded out, that it was seen; a press elsewhere opens the invite view", async () => {
   showBox("BRSK42");
   await screen.findByText("BRSK42");
   fireEvent.press(screen.getByLabelText("Close"));
-  expect(persistentStore.getState().hasSeenInviteCodeBox).toBe(true);
+  expect(persistentStore.getState().hasSeenInviteCodeBox).toBe(false);
+  await waitFor(() => expect(persistentStore.getState().hasSeenInviteCodeBox).toBe(true));
   fireEvent.press(screen.getByLabelText("Open the invite code"));
   await waitFor(() => expect(screen).toHavePathname("/invite-code"));
 });

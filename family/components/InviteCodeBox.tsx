@@ -3,7 +3,6 @@
 import { router } from "expo-router";
 import { useState } from "react";
 import { Image, Pressable, type PressableProps, type StyleProp, type ViewStyle } from "react-native";
-import Animated, { FadeIn, FadeOut } from "react-native-reanimated";
 
 import { useCustomer } from "@/core/api/customer";
 import { SHADOW_STYLE } from "@/core/config/platform";
@@ -14,6 +13,7 @@ import { CardFace, CardGroup, PressableCard } from "@/ui/buttons/PressableCard";
 import { getColour } from "@/ui/theme/colours";
 import { Text } from "@/ui/theme/Text";
 import { tw } from "@/ui/theme/tw";
+import { FadeInView } from "@/ui/animations/FadeInView";
 import { CheckCircleIcon, ClipboardIcon } from "@/ui/widgets/clipboardIcons";
 
 import { InviteGradient } from "./InviteGradient";
@@ -26,6 +26,9 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
   const inviteCode = useCustomer((customer) => customer.inviteCode);
   const { setHasSeenInviteCodeBox } = usePersistentActions();
   const [copied, setCopied] = useState(false);
+  // Closed, the card fades out before it is marked seen, which takes it off the list.
+  const [leaving, setLeaving] = useState(false);
+  const close = () => void setHasSeenInviteCodeBox(true);
 
   const copy = () => {
     if (!inviteCode) return;
@@ -34,7 +37,7 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
   };
 
   return (
-    <Animated.View entering={FadeIn} exiting={FadeOut}>
+    <FadeInView leaving={leaving} onLeft={close}>
       <PressableCard
         accessibilityRole="button"
         accessibilityLabel="Open the invite code"
@@ -67,9 +70,9 @@ export function InviteCodeBox({ style, ...pressableProps }: InviteCodeBoxProps) 
         <CardFace>
           <Image source={WUFFLE_FAMILY} resizeMode="contain" accessibilityIgnoresInvertColors style={tw`h-32 w-32`} />
         </CardFace>
-        <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => setHasSeenInviteCodeBox(true)} />
+        <BackButton type="x" iconSize={20} tw="absolute right-3 top-3" onPress={() => setLeaving(true)} />
       </PressableCard>
-    </Animated.View>
+    </FadeInView>
   );
 }
 
