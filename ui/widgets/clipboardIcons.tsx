@@ -1,6 +1,6 @@
 // The copy controls' glyphs: a clipboard before a code is copied, a check after. Simple strokes
 // on a 24-unit grid, drawn for this app.
-import Svg, { Circle, Path, Rect } from "react-native-svg";
+import { Circle, Path, Rect, Svg } from "@/ui/widgets/vector";
 
 type GlyphProps = { size?: number; colour: string; opacity?: number };
 
