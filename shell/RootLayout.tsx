@@ -21,7 +21,7 @@ import { useAppFonts } from "@/core/platform/fonts";
 import { useOpenedUrl } from "@/core/platform/linking";
 import { useIsConnected } from "@/core/platform/network";
 import { initNotifications } from "@/core/notifications/push";
-import { isAuthTokenStoredNow, useAuthActions, useAuthStore } from "@/core/stores/authStore";
+import { useAuthActions, useAuthStore } from "@/core/stores/authStore";
 import { useActions, useStore } from "@/core/stores/store";
 import { flushMixpanel, initMixpanel, trackMixpanelEvent } from "@/core/telemetry/analytics";
 import { withoutInviteCode } from "@/core/utils/inviteCodes";
@@ -29,7 +29,11 @@ import { initSentry, registerSentryNavigationContainer } from "@/core/telemetry/
 import { initCustomerIO } from "@/core/telemetry/messaging";
 import { initSmartlook } from "@/core/telemetry/sessionReplay";
 import { useAppVersionCheck } from "@/shell/startup/appVersion";
-import { startSignedInHeadStart } from "@/shell/startup/signedInHeadStart";
+// A returning member's screens are next: on the web their code is fetched while the start code
+// still runs, before the token has even been loaded. The bundler runs this module ahead of the
+// router's entry (metro.config.js); imported here, it is in the bundle, and runs here where
+// nothing runs it sooner.
+import "@/shell/startup/headStart";
 import { CONNECTION_REPORT_WAIT_MS, pickStartupPage, type StartupPage } from "@/shell/startup/gates";
 import { useUpdates } from "@/shell/startup/updates";
 import { useKeptRootAddress } from "@/shell/useKeptAddress";
@@ -50,12 +54,6 @@ const MUTED_WARNINGS = [
 
 /** The steps that run once, when the layout's module loads and before its first render. */
 export function startRootLayoutModule(): void {
-  // A returning member's screens are next: on the web their code is fetched while the start
-  // code still runs, before the token has even been loaded.
-  if (isAuthTokenStoredNow()) {
-    preloadDeferredCode();
-    startSignedInHeadStart();
-  }
   initSentry();
   initSmartlook();
   initNotifications();

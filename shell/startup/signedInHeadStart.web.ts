@@ -1,8 +1,20 @@
-// On the web a stored token means the signed-in screens are next: once their chunk is in, their
-// first reads go out at once, while the start gates may still wait on the fonts.
-import { deferred } from "@/core/deferred/registry";
+// On the web a stored token means the signed-in screens are next: their chunk is fetched and,
+// once it is in, their first reads go out at once, while the start code still runs and the
+// start gates may still wait on the fonts. The first module of the app starts this
+// (headStart.ts), before the router and the screens' code; the root layout asks again, which
+// does nothing more.
+import { deferred, preloadDeferredCode } from "@/core/deferred/registry";
+import { authStore, isAuthTokenStoredNow } from "@/core/stores/authStore";
+
+let started = false;
 
 export function startSignedInHeadStart(): void {
+  if (started || !isAuthTokenStoredNow()) return;
+  started = true;
+  preloadDeferredCode();
+  // The reads go out once the token is in memory: read it now rather than when the root layout
+  // first mounts (its own read then finds the same token).
+  void authStore.getState().actions.loadAuthToken();
   deferred.SignedInStart().then(
     (start) => start.prefetchSignedInStart(),
     // The screens ask for the chunk again themselves, and show the connection-lost page if it fails.
