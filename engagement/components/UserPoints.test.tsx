@@ -86,11 +86,16 @@ beforeEach(() => {
   jest.spyOn(View.prototype, "measure").mockImplementation((callback) => callback(0, 0, 18, 18, 300, 60));
 });
 
-test("a rise of 2 flies two stars into the active pill, and every pill counts with them", () => {
+/** Two tabs open at 10 stars, their pills laid out and the first count shown. */
+function openAtTenStars() {
   setStars(10);
   openTwoTabs();
   layOutStars();
   advance(500);
+}
+
+test("a rise of 2 flies two stars into the active pill, and every pill counts with them", () => {
+  openAtTenStars();
   expect(shown()).toEqual(["10 stars", "10 stars"]);
 
   setStars(12);
@@ -114,10 +119,7 @@ test("a rise of 2 flies two stars into the active pill, and every pill counts wi
 });
 
 test("the active pill bounces to half again its size and back as a star lands, and the other pill keeps still", () => {
-  setStars(10);
-  openTwoTabs();
-  layOutStars();
-  advance(500);
+  openAtTenStars();
 
   setStars(11);
   advance(500);
@@ -136,10 +138,7 @@ test("the active pill bounces to half again its size and back as a star lands, a
 });
 
 test("a sheet opened while the stars fly stays open after they land", () => {
-  setStars(10);
-  openTwoTabs();
-  layOutStars();
-  advance(500);
+  openAtTenStars();
 
   setStars(11);
   advance(500);
@@ -152,10 +151,7 @@ test("a sheet opened while the stars fly stays open after they land", () => {
 });
 
 test("a fall shows the new number after the wait, without stars", () => {
-  setStars(10);
-  openTwoTabs();
-  layOutStars();
-  advance(500);
+  openAtTenStars();
 
   setStars(4);
   advance(499);
@@ -167,10 +163,7 @@ test("a fall shows the new number after the wait, without stars", () => {
 });
 
 test("stars earned on a stack screen wait there, and fly once the user is back on a tab", () => {
-  setStars(10);
-  openTwoTabs();
-  layOutStars();
-  advance(500);
+  openAtTenStars();
   setTestPathname("/task");
 
   setStars(11);
