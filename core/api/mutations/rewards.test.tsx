@@ -224,8 +224,16 @@ describe("useClaimRewardMutation", () => {
     expect(invalidated()).toEqual([...SETTLED].sort());
   });
 
-  it("turns the rewards tab to the claimed filter 500 ms after the claim", async () => {
+  // The claims above switch the filter on the real clock, 500 ms on: those switches land, and
+  // the filter is back on "active", before a test on the fake clock counts.
+  async function onFakeClockAfterEarlierClaims() {
+    await act(() => new Promise((resolve) => setTimeout(resolve, CLAIMED_FILTER_DELAY_MS)));
+    act(() => appStore.getState().actions.setRewardStatus("active"));
     jest.useFakeTimers({ doNotFake: ["setImmediate"] });
+  }
+
+  it("turns the rewards tab to the claimed filter 500 ms after the claim", async () => {
+    await onFakeClockAfterEarlierClaims();
     harness.server.use({ rewards: { claim: () => reward() } });
     const result = render(() => useClaimRewardMutation({ source: "list" }), ROLES.member);
 
@@ -239,7 +247,7 @@ describe("useClaimRewardMutation", () => {
   });
 
   it("changes nothing for a claim answered without an assignee", async () => {
-    jest.useFakeTimers({ doNotFake: ["setImmediate"] });
+    await onFakeClockAfterEarlierClaims();
     harness.server.use({ rewards: { claim: () => reward({ assignedId: null }) } });
     const result = render(() => useClaimRewardMutation({ source: "list" }), ROLES.member);
 
