@@ -120,6 +120,8 @@ type OpenOptions = {
   beforeLoad?: (page: Page) => Promise<unknown>;
   /** Console lines that this walk causes on purpose (a request it makes fail). */
   expectedConsole?: ExpectedConsole;
+  /** How far the page must have loaded before `open` returns: by default its load event. */
+  waitUntil?: "load" | "domcontentloaded";
 };
 
 /**
@@ -157,7 +159,7 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
     },
     async open(
       path: string,
-      { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad, expectedConsole }: OpenOptions = {},
+      { token, device = token ? ONBOARDED_DEVICE : undefined, beforeLoad, expectedConsole, waitUntil = "load" }: OpenOptions = {},
     ) {
       if (!app) throw new Error("the browser has not started");
       const page = await app.newPage(expectedConsole);
@@ -172,7 +174,7 @@ export function setupWebApp({ webExport = "dist" }: { webExport?: WebExport } = 
         await page.addInitScript((saved) => localStorage.setItem(saved.key, saved.value), entry);
       }
       await beforeLoad?.(page);
-      await page.goto(app.baseUrl + path);
+      await page.goto(app.baseUrl + path, { waitUntil });
       return { page, errors };
     },
   };

@@ -55,6 +55,9 @@ test.each([
         await route.continue();
       });
     },
+    // The faces are held back, and a signed-in start asks for them before the page's load event,
+    // which then waits on them.
+    waitUntil: "domcontentloaded",
   });
   await page.getByTestId("splash").waitFor();
   if (path === "/") await screenshotNow(page, "startup-splash");
