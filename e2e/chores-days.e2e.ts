@@ -52,6 +52,23 @@ test("an editor moves to another day on the strip and comes back with the Today 
   expect(errors).toEqual([]);
 });
 
+test("scrolled down, the list's header sticks at the top with the date strip over the chores", async () => {
+  const { page, errors } = await openAsEditor();
+  await page.mouse.move(200, 600);
+  await page.mouse.wheel(0, 900);
+  // Whatever the browser draws at the strip's middle is the strip itself, not a card under it.
+  await page.waitForFunction(() => {
+    const strip = document.querySelector('[data-testid="date-strip"]');
+    const box = strip?.getBoundingClientRect();
+    if (!strip || !box || box.top > 200) return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return !!hit && strip.contains(hit);
+  });
+  await page.waitForTimeout(300);
+  await screenshot(page, "chores-scrolled-sticky-header");
+  expect(errors).toEqual([]);
+});
+
 test("an editor narrows the day to one member's chores in review, and a cancelled change keeps it", async () => {
   const { page, errors } = await openAsEditor();
   const titlesBefore = await cardTitles(page);

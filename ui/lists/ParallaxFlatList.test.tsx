@@ -60,6 +60,11 @@ test("the list's content starts at the sheet top and fills the sheet; the caller
   expect(screen.getByText("Water the plants")).toBeTruthy();
 });
 
+test("the header's cell sits above the rows, which the list draws after it, so a stuck header is seen", () => {
+  renderFrame({ ListHeaderComponent: <Text>Chores</Text>, ListHeaderComponentStyle: { paddingTop: 4 } });
+  expect(StyleSheet.flatten(list().props.ListHeaderComponentStyle)).toEqual({ zIndex: 10, paddingTop: 4 });
+});
+
 test("a caller's scroll handler is replaced by the frame's own, every 16 ms", () => {
   const onScroll = jest.fn();
   renderFrame({ onScroll, scrollEventThrottle: 500 });

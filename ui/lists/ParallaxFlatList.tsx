@@ -304,6 +304,7 @@ function ParallaxFlatListInner<T>(
         onScroll={onScroll}
         scrollEventThrottle={SCROLL_EVENT_INTERVAL_MS}
         ListHeaderComponent={header}
+        ListHeaderComponentStyle={[styles.headerCell, listProps.ListHeaderComponentStyle]}
         ListEmptyComponent={empty}
         style={[StyleSheet.absoluteFill, classes(containerTW), containerStyle]}
         contentContainerStyle={[
@@ -333,6 +334,8 @@ export const ParallaxFlatList = forwardRef(ParallaxFlatListInner) as <T>(
 ) => ReactElement;
 
 const styles = StyleSheet.create({
+  // The list draws its rows after the header: a header that sticks must sit above them.
+  headerCell: { zIndex: 10 },
   // The strip's own clip: pushed down, it must not paint below the frame.
   bottom: { position: "absolute", left: 0, right: 0, bottom: 0, overflow: "hidden" },
   edge: {
