@@ -1,6 +1,6 @@
 // The web's head start for a returning member: with a token stored it fetches the signed-in
 // code, reads the token into memory and, once the code is in, sends the first reads; without
-// one, and on a second call, it does nothing.
+// one it does nothing.
 import { secureStoreEntries } from "@/test/mocks/secureStore";
 
 const mockPreload = jest.fn();
@@ -33,7 +33,6 @@ test.each([
   if (stored) secureStoreEntries.set("authToken", "token-1");
   const { headStart, auth } = load(stored);
 
-  headStart.startSignedInHeadStart();
   headStart.startSignedInHeadStart();
   await new Promise((resolve) => setTimeout(resolve, 0));
 

@@ -1,16 +1,12 @@
 // On the web a stored token means the signed-in screens are next: their chunk is fetched and,
 // once it is in, their first reads go out at once, while the start code still runs and the
-// start gates may still wait on the fonts. The first module of the app starts this
-// (headStart.ts), before the router and the screens' code; the root layout asks again, which
-// does nothing more.
+// start gates may still wait on the fonts. The app's first module starts this (headStart.ts),
+// before the router and the screens' code.
 import { deferred, preloadDeferredCode } from "@/core/deferred/registry";
 import { authStore, isAuthTokenStoredNow } from "@/core/stores/authStore";
 
-let started = false;
-
 export function startSignedInHeadStart(): void {
-  if (started || !isAuthTokenStoredNow()) return;
-  started = true;
+  if (!isAuthTokenStoredNow()) return;
   preloadDeferredCode();
   // The reads go out once the token is in memory: read it now rather than when the root layout
   // first mounts (its own read then finds the same token).
